@@ -1,0 +1,68 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { developmentSettings } from '../settings.development';
+import { countHit, requireAppToken, type Env } from './http';
+import { images } from './images';
+import { publicAuth } from './routes/auth';
+import { areaRouters } from './routes';
+import { expireTokens, resetState } from './state';
+
+// The development backend: answers the endpoints the app calls under /api/v1.
+// Area routers live in routes/; customer-only routes add `requireCustomer`.
+export function createApp(options: { webOrigins?: string[] } = {}) {
+  const app = new Hono<Env>();
+  const origins = options.webOrigins ?? [developmentSettings.webOrigin, 'http://localhost:8081'];
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (origins.includes(origin) ? origin : null),
+      allowHeaders: [
+        'Content-Type',
+        'Accept',
+        'Authorization',
+        'token_user',
+        'x-partner',
+        'x-deviceinfo-key',
+        'x-application-key',
+        'x-system-key',
+        'x-version',
+      ],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.route('/images', images);
+
+  // Test controls; the development backend is never deployed.
+  app.post('/__dev/reset', (c) => {
+    resetState();
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/expire/:kind', (c) => {
+    const kind = c.req.param('kind');
+    if (kind !== 'app' && kind !== 'customer' && kind !== 'all') return c.json({ ok: false }, 400);
+    expireTokens(kind);
+    return c.json({ ok: true });
+  });
+
+  const v1 = new Hono<Env>();
+  v1.use('*', async (c, next) => {
+    countHit(c.req.method, new URL(c.req.url).pathname.replace(/^\/api\/v1/, ''));
+    if (c.req.header('x-application-key') !== developmentSettings.applicationKey) {
+      return c.json({ success: false, data: null, message: 'Aplicação não autorizada.' }, 403);
+    }
+    await next();
+  });
+  v1.route('/', publicAuth);
+  v1.use('*', requireAppToken);
+  for (const router of areaRouters) v1.route('/', router);
+
+  app.route('/api/v1', v1);
+  app.notFound((c) => c.json({ success: false, data: null, message: 'Recurso não encontrado.' }, 404));
+  return app;
+}
+
+export type DevApp = ReturnType<typeof createApp>;

@@ -1,0 +1,53 @@
+import type { Context, MiddlewareHandler } from 'hono';
+
+import { developmentSettings } from '../settings.development';
+import { state, type DevCustomer } from './state';
+
+// The shop's envelope: every answer carries success, data and message.
+export function ok(c: Context, data: unknown, message = '') {
+  return c.json({ success: true, data, message }, 200);
+}
+
+export function fail(
+  c: Context,
+  message: string,
+  status: 200 | 400 | 403 | 404 | 409 | 422 | 500 = 400,
+  extra = {},
+) {
+  return c.json({ success: false, data: null, message, ...extra }, status);
+}
+
+export function unauthorized(c: Context, identification: string, message: string) {
+  return c.json({ success: false, data: null, message, Identification: identification }, 401);
+}
+
+export type Env = { Variables: { customer: DevCustomer } };
+
+/** Every endpoint but createToken needs a live app token. */
+export const requireAppToken: MiddlewareHandler<Env> = async (c, next) => {
+  const header = c.req.header('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+  const expiresAt = state.appTokens.get(token);
+  if (!expiresAt || expiresAt <= Date.now()) {
+    return unauthorized(c, '', 'Token da aplicação inválido ou expirado.');
+  }
+  await next();
+};
+
+/** Customer endpoints also need a live customer token in the token_user header. */
+export const requireCustomer: MiddlewareHandler<Env> = async (c, next) => {
+  const token = c.req.header('token_user') ?? '';
+  const rec = state.customerTokens.get(token);
+  const customer =
+    rec && rec.expiresAt > Date.now() && state.customers.find((x) => x.idCustomer === rec.idCustomer);
+  if (!customer) {
+    return unauthorized(c, developmentSettings.customerIdentification, 'Sessão do cliente expirada.');
+  }
+  c.set('customer', customer);
+  await next();
+};
+
+export function countHit(method: string, path: string): void {
+  const key = `${method} ${path}`;
+  state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
+}

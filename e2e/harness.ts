@@ -1,0 +1,92 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createApp } from '../dev-backend/app';
+import { resetState } from '../dev-backend/state';
+import { DEV_BACKEND_PORT, DEV_WEB_PORT } from '../settings.development';
+
+// The browser tests run against the web build in dist-e2e/, built with the
+// e2e ports (see the "build:web:e2e" script), and the development backend,
+// both served in this process.
+export const WEB_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+export const webURL = `http://127.0.0.1:${DEV_WEB_PORT}`;
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist.`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found for the browser tests. Install it (Debian: `sudo apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
+}
+
+export interface Stack {
+  browser: Browser;
+  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error('dist-e2e/ has no web build: run `npm run build:web:e2e` first.');
+  }
+  const api = serve({ fetch: createApp().fetch, port: DEV_BACKEND_PORT, hostname: '127.0.0.1' });
+  const root = path.relative(process.cwd(), WEB_DIR);
+  const site = new Hono();
+  site.use('*', serveStatic({ root }));
+  site.get('*', serveStatic({ root, path: 'index.html' }));
+  const web = serve({ fetch: site.fetch, port: DEV_WEB_PORT, hostname: '127.0.0.1' });
+
+  // Playwright gives every launch a fresh, empty profile of its own.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+
+  return {
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      return { page, context, errors };
+    },
+    reset: resetState,
+    async close() {
+      await browser.close();
+      api.close();
+      web.close();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+// Development values of every build-time setting. They are accepted only by the
+// development backend in dev-backend/; release builds must set each one through
+// its EXPO_PUBLIC_* variable (see app.config.ts). Plain CommonJS, since Expo's
+// config loader reads it as it is.
+const DEV_BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT || 4010);
+const DEV_WEB_PORT = Number(process.env.DEV_WEB_PORT || 8081);
+
+const developmentSettings = {
+  apiBaseUrl: `http://127.0.0.1:${DEV_BACKEND_PORT}/api/v1`,
+  webOrigin: `http://127.0.0.1:${DEV_WEB_PORT}`,
+  imageHost: `http://127.0.0.1:${DEV_BACKEND_PORT}/images`,
+  storeUrlAndroid: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/android`,
+  storeUrlIos: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/ios`,
+  chatNumber: '5511999990000',
+  applicationKey: '2924a27d7fc715372a952b03583ae5f1',
+  appTokenClientKey: 'StCUH17O5gBLOBxvfSrtre0TlQDAUpazb19Lzu6NZIWEgz51hemSm6sJXrH7AcG2Y43wJt',
+  appTokenSecretKey: 'I2zuvOh1aXqrljqaFzxOIaYFvKrC6nmBpM3nfof8oUAKCTIsLGDvQm9esUbcKHENB3zyAW',
+  customerIdentification: 'e8819a107a50aa50771a075e25a75294',
+  moengageAppId: 'DEVMOENGAGE',
+  newRelicTokenAndroid: 'dev-newrelic-android',
+  newRelicTokenIos: 'dev-newrelic-ios',
+  googleWebClientId: 'dev-google-web-client-id',
+  googleIosClientId: 'dev-google-ios-client-id',
+  recaptchaSiteKey: 'dev-recaptcha-site-key',
+  adjustAppToken: 'devadjusttoken',
+  showComponentCatalogue: false,
+};
+
+module.exports = { DEV_BACKEND_PORT, DEV_WEB_PORT, developmentSettings };

@@ -1,0 +1,21 @@
+// Every build-time setting; app.config.ts resolves them into the manifest's extra.
+export interface AppSettings {
+  apiBaseUrl: string;
+  webOrigin: string;
+  imageHost: string;
+  storeUrlAndroid: string;
+  storeUrlIos: string;
+  chatNumber: string;
+  applicationKey: string;
+  appTokenClientKey: string;
+  appTokenSecretKey: string;
+  customerIdentification: string;
+  moengageAppId: string;
+  newRelicTokenAndroid: string;
+  newRelicTokenIos: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  recaptchaSiteKey: string;
+  adjustAppToken: string;
+  showComponentCatalogue: boolean;
+}

@@ -1,0 +1,25 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { createApp } from '../dev-backend/app';
+import { resetState, state } from '../dev-backend/state';
+import { developmentSettings } from '../settings.development';
+
+const origin = new URL(developmentSettings.apiBaseUrl).origin;
+const app = createApp();
+
+const server = setupServer(http.all(`${origin}/*`, ({ request }) => app.fetch(request)));
+
+// The same fetch-style app that serves the web build answers inside Jest.
+export const devBackend = {
+  listen: server.listen.bind(server),
+  close: server.close.bind(server),
+  resetHandlers: server.resetHandlers.bind(server),
+  /** msw's `use`, to replace one answer in a single test. */
+  use: server.use.bind(server),
+  reset: resetState,
+  state,
+  origin,
+  /** How many times "METHOD /path" (below /api/v1) was asked. */
+  hits: (key: string) => state.hits.get(key) ?? 0,
+};

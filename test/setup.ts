@@ -1,0 +1,8 @@
+import { devBackend } from './devBackend';
+
+// Every test talks to the development backend's real handlers through msw;
+// any request that leaves elsewhere fails the test.
+beforeAll(() => devBackend.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => devBackend.reset());
+afterEach(() => devBackend.resetHandlers());
+afterAll(() => devBackend.close());
