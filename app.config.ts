@@ -29,7 +29,7 @@ function readSettings(): AppSettings {
     throw new Error(`Release build is missing required settings: ${missing.join(', ')}`);
   }
   if (isRelease) out.showComponentCatalogue = false;
-  return out as AppSettings;
+  return out as unknown as AppSettings;
 }
 
 // app.json is the React Native manifest (name and display name); Expo's own
