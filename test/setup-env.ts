@@ -5,3 +5,10 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: config, manifest: config };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Animation and gesture libraries have no native side in Jest: their own mocks
+// (worklets before reanimated, which imports it).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
