@@ -8,10 +8,18 @@ const DEV_WEB_PORT = Number(process.env.DEV_WEB_PORT || 8081);
 const developmentSettings = {
   apiBaseUrl: `http://127.0.0.1:${DEV_BACKEND_PORT}/api/v1`,
   webOrigin: `http://127.0.0.1:${DEV_WEB_PORT}`,
-  imageHost: `http://127.0.0.1:${DEV_BACKEND_PORT}/images`,
-  storeUrlAndroid: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/android`,
+  // Root of the image host; pictures live under its /images/ path.
+  imageHost: `http://127.0.0.1:${DEV_BACKEND_PORT}`,
+  storeUrlAndroid: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/apps/details?id=br.com.rivavatavorina.app&hl=pt_BR&gl=US`,
   storeUrlIos: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/ios`,
-  chatNumber: '5511999990000',
+  chatNumber: '551140040000',
+  // The shop's web site (help pages, reCAPTCHA base) and its bare domain, both
+  // also taken as universal-link prefixes. Reserved .test names in development.
+  siteUrl: 'https://www.rivavatavorina.test',
+  siteDomain: 'rivavatavorina.test',
+  // Attribution short links: the branded domain and the service's own short domain.
+  attributionLinkUrl: 'https://rivavatavorina.link.test',
+  attributionShortLinkUrl: 'https://rvtv.short.test',
   applicationKey: '2924a27d7fc715372a952b03583ae5f1',
   appTokenClientKey: 'StCUH17O5gBLOBxvfSrtre0TlQDAUpazb19Lzu6NZIWEgz51hemSm6sJXrH7AcG2Y43wJt',
   appTokenSecretKey: 'I2zuvOh1aXqrljqaFzxOIaYFvKrC6nmBpM3nfof8oUAKCTIsLGDvQm9esUbcKHENB3zyAW',

@@ -6,6 +6,10 @@ export interface AppSettings {
   storeUrlAndroid: string;
   storeUrlIos: string;
   chatNumber: string;
+  siteUrl: string;
+  siteDomain: string;
+  attributionLinkUrl: string;
+  attributionShortLinkUrl: string;
   applicationKey: string;
   appTokenClientKey: string;
   appTokenSecretKey: string;
