@@ -1,8 +1,12 @@
 // The app's fixed values. Settings come from the build (src/config).
+import type { ImageSourcePropType } from 'react-native';
+
 import { settings } from '@/config';
 
+import type { CardBrandKey } from './format';
+
 export { CARD_REGEX } from './format';
-export type { CardBrandKey } from './format';
+export type { CardBrandKey };
 
 /** The palette; the same names are the theme colours of tailwind.config.js. */
 export const colors = {
@@ -40,3 +44,39 @@ export const PLAY_STORE_URL = settings.storeUrlAndroid;
 export const APPLE_STORE_URL = settings.storeUrlIos;
 export const IMAGE_URL = withoutTrailingSlash(settings.imageHost);
 export const WHATSAPP_COMPANY = settings.chatNumber;
+
+/** A card brand the app shows a mark for. */
+export interface CardFlag {
+  title: string;
+  source: ImageSourcePropType;
+  flag: CardBrandKey;
+  /** The payment-method code of a saved card (`dsPayMethod`). */
+  codeStore: string;
+}
+
+const cardMarks = {
+  visa: require('@/assets/images/card-visa.png'),
+  mastercard: require('@/assets/images/card-mastercard.png'),
+  amex: require('@/assets/images/card-amex.png'),
+  hipercard: require('@/assets/images/card-hipercard.png'),
+  elo: require('@/assets/images/card-elo.png'),
+  diners: require('@/assets/images/card-diners.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export const cardFlags: readonly CardFlag[] = [
+  { title: 'Visa', source: cardMarks.visa, flag: 'visa', codeStore: 'visa' },
+  { title: 'Master', source: cardMarks.mastercard, flag: 'mastercard', codeStore: 'mastercard' },
+  { title: 'Amex', source: cardMarks.amex, flag: 'american_express', codeStore: 'amex' },
+  { title: 'Amex', source: cardMarks.amex, flag: 'amex', codeStore: 'amex' },
+  { title: 'Hipercard', source: cardMarks.hipercard, flag: 'hipercard', codeStore: 'hipercard' },
+  { title: 'Elo', source: cardMarks.elo, flag: 'elo', codeStore: 'elo' },
+  { title: 'Diners', source: cardMarks.diners, flag: 'diners_club', codeStore: 'diners' },
+  { title: 'Diners', source: cardMarks.diners, flag: 'diners', codeStore: 'diners' },
+];
+
+/** The entry of a saved card's `dsPayMethod` (trimmed, any case); undefined shows no mark. */
+export function findCardFlag(dsPayMethod: unknown): CardFlag | undefined {
+  if (typeof dsPayMethod !== 'string') return undefined;
+  const code = dsPayMethod.trim().toLowerCase();
+  return cardFlags.find((entry) => entry.codeStore === code);
+}
