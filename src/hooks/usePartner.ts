@@ -1,0 +1,1 @@
+export { checkPartnerExpired, extractPartner, usePartner } from '@/stores/usePartnerControl';

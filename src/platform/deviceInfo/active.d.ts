@@ -1,0 +1,3 @@
+import type { DeviceInfoPort } from './port';
+declare const adapter: DeviceInfoPort;
+export default adapter;

@@ -1,0 +1,4 @@
+import adapter from './active';
+
+export const deviceInfo = adapter;
+export type { DeviceInfoPort } from './port';

@@ -1,0 +1,3 @@
+import type { SecureStorePort } from './port';
+declare const adapter: SecureStorePort;
+export default adapter;

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+export interface PartnerInfo {
+  code: string;
+  /** ISO 8601 in UTC with milliseconds ("2024-05-01T12:00:00.000Z"); "" when there is no code. */
+  dateCreated: string;
+}
+
+export interface PartnerControlState {
+  partner: PartnerInfo;
+  isInitialized: boolean;
+}
+
+export interface PartnerControlActions {
+  setPartner: (partner: PartnerInfo) => void;
+  setInitialized: (value: boolean) => void;
+  clearPartner: () => void;
+}
+
+export const initialPartner: PartnerInfo = { code: '', dateCreated: '' };
+
+export const initialPartnerControlState: PartnerControlState = {
+  partner: initialPartner,
+  isInitialized: false,
+};
+
+export const PARTNER_STORAGE_KEY = 'partner';
+export const PARTNER_MAX_AGE_DAYS = 30;
+const DAY_MS = 86_400_000;
+
+/**
+ * A code travels in the x-partner header, so it must be printable ASCII:
+ * a line break or control character would make every later request fail.
+ */
+export function isSendablePartnerCode(code: unknown): code is string {
+  return typeof code === 'string' && code.length > 0 && /^[\x20-\x7e]+$/.test(code);
+}
+
+function readPartner(value: unknown): PartnerInfo {
+  if (!value || typeof value !== 'object') return initialPartner;
+  const { code, dateCreated } = value as Record<string, unknown>;
+  if (!isSendablePartnerCode(code) || typeof dateCreated !== 'string') return initialPartner;
+  return { code, dateCreated };
+}
+
+export const usePartnerControl = create<PartnerControlState & PartnerControlActions>()(
+  persist(
+    (set) => ({
+      ...initialPartnerControlState,
+      setPartner: (partner) => set({ partner: { code: partner.code, dateCreated: partner.dateCreated } }),
+      setInitialized: (value) => set({ isInitialized: value }),
+      clearPartner: () => set({ partner: { ...initialPartner } }),
+    }),
+    {
+      name: PARTNER_STORAGE_KEY,
+      version: 1,
+      storage: createJSONStorage(() => AsyncStorage),
+      // The loaded flag is about this run, not something to keep.
+      partialize: (s) => ({ partner: s.partner }),
+      migrate: (persisted) => persisted as PartnerControlState,
+      merge: (persisted, current) => ({
+        ...current,
+        partner: readPartner((persisted as Partial<PartnerControlState> | undefined)?.partner),
+      }),
+      onRehydrateStorage: () => (_state, error) => {
+        if (!error) usePartnerControl.getState().setInitialized(true);
+      },
+    },
+  ),
+);
+
+/** Stores a code from a link or a coupon answer; empty or unsendable codes change nothing. */
+export function extractPartner(code?: string | null): void {
+  try {
+    if (!isSendablePartnerCode(code)) return;
+    usePartnerControl.getState().setPartner({ code, dateCreated: new Date().toISOString() });
+  } catch {
+    // keep the current code
+  }
+}
+
+/** Forgets a code taken more than 30 days ago; exactly 30 days keeps it. */
+export function checkPartnerExpired(now: number = Date.now()): void {
+  try {
+    const { partner, clearPartner } = usePartnerControl.getState();
+    if (!partner.dateCreated) return;
+    const created = Date.parse(partner.dateCreated);
+    if (Number.isNaN(created)) return;
+    if ((now - created) / DAY_MS > PARTNER_MAX_AGE_DAYS) clearPartner();
+  } catch {
+    // keep the current code
+  }
+}
+
+export function usePartner() {
+  return { extractPartner, checkPartnerExpired };
+}
