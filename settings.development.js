@@ -13,6 +13,7 @@ const developmentSettings = {
   storeUrlAndroid: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/apps/details?id=br.com.rivavatavorina.app&hl=pt_BR&gl=US`,
   storeUrlIos: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/ios`,
   chatNumber: '551140040000',
+  chatWebUrl: 'https://api.whatsapp.com/send',
   // The shop's web site (help pages, reCAPTCHA base) and its bare domain, both
   // also taken as universal-link prefixes. Reserved .test names in development.
   siteUrl: 'https://www.rivavatavorina.test',

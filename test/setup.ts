@@ -1,8 +1,13 @@
+import analyticsFake from '@/platform/analytics/fake';
+import engagementFake from '@/platform/engagement/fake';
+
 import { devBackend } from './devBackend';
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
 beforeAll(() => devBackend.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => devBackend.reset());
+beforeEach(() => analyticsFake.reset());
+beforeEach(() => engagementFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

@@ -6,6 +6,7 @@ export interface AppSettings {
   storeUrlAndroid: string;
   storeUrlIos: string;
   chatNumber: string;
+  chatWebUrl: string;
   siteUrl: string;
   siteDomain: string;
   attributionLinkUrl: string;

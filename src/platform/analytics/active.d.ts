@@ -1,0 +1,3 @@
+import type { AnalyticsPort } from './port';
+declare const adapter: AnalyticsPort;
+export default adapter;

@@ -1,0 +1,3 @@
+import type { EngagementPort } from './port';
+declare const adapter: EngagementPort;
+export default adapter;
