@@ -1,0 +1,14 @@
+export { useLinking } from './useLinking';
+export { createLinking, type AppLinking, type LinkingDeps } from './createLinking';
+export { openPushLink, resetLinkSlots } from './slots';
+export { parseFriendlyURL, decodeCategoryName, type FriendlyLink } from './parseFriendlyURL';
+export {
+  normalizeTabsRoot,
+  getFocusedLeaf,
+  mergeParams,
+  toStack,
+  toTab,
+  toTabChain,
+  TAB_ROOTS,
+} from './state';
+export { GUARDED_ROUTES } from './linkTable';
