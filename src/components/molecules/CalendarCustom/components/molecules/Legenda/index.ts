@@ -1,0 +1,2 @@
+export { Legenda, LegendaItem, type LegendaProps } from './Legenda';
+export { default } from './Legenda';
