@@ -18,6 +18,8 @@ function readAmount(value: unknown): number | null {
 
 /** Whole cents, halves going up (towards positive infinity). */
 function toCents(value: number): bigint {
+  // Whole amounts stay exact even beyond the doubles' integer range.
+  if (Number.isInteger(value)) return BigInt(value) * 100n;
   const cents = Math.round(value * 100);
   return Number.isFinite(cents) ? BigInt(cents) : 0n;
 }
