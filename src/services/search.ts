@@ -1,0 +1,8 @@
+import { apiGet } from './api';
+import type { BasicSearchResult, SearchResult } from './types';
+
+export const getBasicSearch = (search: string) =>
+  apiGet<BasicSearchResult>('/basicSearch/basicSearch', { search });
+
+export const getSearchProductList = (search: string) =>
+  apiGet<SearchResult>('/basicSearch/searchProductList', { search });

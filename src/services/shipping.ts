@@ -1,0 +1,27 @@
+import { apiGet, apiPost } from './api';
+import type {
+  MarketplaceFreightQuote,
+  ShippingDate,
+  ShippingDatesQuery,
+  ShippingPeriod,
+  ShippingPeriodsQuery,
+} from './types';
+import { queryKeys } from './url';
+
+export const postShippingDates = (body: ShippingDatesQuery) =>
+  apiPost<ShippingDate[]>('/shipping/get-shipping-dates', body);
+
+export const postShippingPeriods = (body: ShippingPeriodsQuery) =>
+  apiPost<ShippingPeriod[]>('/shipping/get-shipping-periods', body);
+
+export const postFreight = (zipcode: string, idProduct: string | number, quantity: number) =>
+  apiPost<MarketplaceFreightQuote>(
+    `/shipping/get-freight${queryKeys([
+      ['zipcode', zipcode],
+      ['idProduct', idProduct],
+      ['quantity', quantity],
+    ])}`,
+    null,
+  );
+
+export const getRecalculeteFreight = () => apiGet<unknown>('/shipping/get-recalculete-freights');
