@@ -76,13 +76,13 @@ describe('formatCurrency', () => {
     const saved = global.Intl;
     // @ts-expect-error: an engine without Intl
     delete global.Intl;
-    const saveToLocale = Number.prototype.toLocaleString;
-    Number.prototype.toLocaleString = () => 'broken';
+    const toLocale = jest.spyOn(Number.prototype, 'toLocaleString').mockReturnValue('broken');
     try {
       expect(formatCurrency(1234567.891)).toBe('1.234.567,89');
+      expect(formatCurrencyWithDot(1234567.891)).toBe('1234567.89');
     } finally {
       global.Intl = saved;
-      Number.prototype.toLocaleString = saveToLocale;
+      toLocale.mockRestore();
     }
   });
 });
