@@ -1,5 +1,7 @@
 import analyticsFake from '@/platform/analytics/fake';
 import engagementFake from '@/platform/engagement/fake';
+import deviceInfoFake from '@/platform/deviceInfo/fake';
+import secureStoreFake from '@/platform/secureStore/fake';
 
 import { devBackend } from './devBackend';
 
@@ -9,5 +11,7 @@ beforeAll(() => devBackend.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => devBackend.reset());
 beforeEach(() => analyticsFake.reset());
 beforeEach(() => engagementFake.reset());
+beforeEach(() => secureStoreFake.reset());
+beforeEach(() => deviceInfoFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
