@@ -1,0 +1,2 @@
+export { BadgeCustom, badgeVariants, default } from './BadgeCustom';
+export type { BadgeCustomProps, BadgeVariant } from './BadgeCustom';

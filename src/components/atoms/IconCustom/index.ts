@@ -1,0 +1,2 @@
+export { IconCustom, DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, default } from './IconCustom';
+export type { IconCustomProps } from './IconCustom';

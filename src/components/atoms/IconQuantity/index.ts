@@ -1,0 +1,2 @@
+export { IconQuantity, default } from './IconQuantity';
+export type { IconQuantityProps, IconQuantityStyle } from './IconQuantity';

@@ -1,0 +1,2 @@
+export { Loading, default } from './Loading';
+export type { LoadingProps } from './Loading';

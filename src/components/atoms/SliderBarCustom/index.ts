@@ -1,0 +1,2 @@
+export { SliderBarCustom, clampToStep, default } from './SliderBarCustom';
+export type { SliderBarCustomProps, SliderMarker, SliderValue } from './SliderBarCustom';

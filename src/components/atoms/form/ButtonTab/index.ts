@@ -1,0 +1,2 @@
+export { ButtonTab, default } from './ButtonTab';
+export type { ButtonTabProps } from './ButtonTab';

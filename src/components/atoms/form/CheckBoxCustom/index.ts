@@ -1,0 +1,2 @@
+export { CheckBoxCustom, default } from './CheckBoxCustom';
+export type { CheckBoxCustomProps } from './CheckBoxCustom';

@@ -1,0 +1,202 @@
+import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
+import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import IconCustom from '@/components/atoms/IconCustom';
+import type { ErrorConfig, InputSideContent } from '@/components/types';
+import tw from '@/utils/tw';
+
+import { useInputText, type InputMode, type InputThemeConfig, type OutlineConfig } from './useInputText';
+
+export type InputTextProps = Omit<TextInputProps, 'editable'> & {
+  mode?: InputMode;
+  label?: string;
+  editable?: boolean;
+  refFunction?: (field: TextInput | null) => void;
+  errorConfig?: ErrorConfig;
+  leftContent?: InputSideContent;
+  rightContent?: InputSideContent;
+  /** Extra classes of the outer container. */
+  className?: string;
+  /** Extra classes of the field itself. */
+  classNameInput?: string;
+  outlineConfig?: OutlineConfig;
+  themeConfig?: InputThemeConfig;
+};
+
+export const FIELD_HEIGHT = 50;
+export const ERROR_COLOR = '#EF4444';
+
+const DEFAULT_LEFT: InputSideContent = { visible: true };
+const DEFAULT_RIGHT: InputSideContent = { visible: false };
+
+function useSlot(side: InputSideContent | undefined, editable: boolean, fallbackLabel: string) {
+  return useMemo(() => {
+    if (!side?.visible || !side.icon) return null;
+    const icon = <IconCustom icon={side.icon} />;
+    if (!side.onPress) return <View style={tw`justify-center px-2`}>{icon}</View>;
+    return (
+      <Pressable
+        onPress={side.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={side.accessibilityLabel ?? fallbackLabel}
+        // The field keeps (or stays without) the keyboard focus.
+        focusable={false}
+        hitSlop={6}
+        style={tw`justify-center px-2`}
+      >
+        {icon}
+      </Pressable>
+    );
+    // The slot is rebuilt only for its own record or the editable state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [side, editable]);
+}
+
+function InputTextBase(
+  {
+    mode = 'outlined',
+    label,
+    placeholder,
+    editable = true,
+    value,
+    refFunction,
+    errorConfig,
+    leftContent = DEFAULT_LEFT,
+    rightContent = DEFAULT_RIGHT,
+    className,
+    classNameInput,
+    outlineConfig,
+    themeConfig,
+    style,
+    onFocus,
+    onBlur,
+    accessibilityLabel,
+    ...rest
+  }: InputTextProps,
+  ref: Ref<TextInput>,
+) {
+  const error = errorConfig?.error === true;
+  const errorMessage = errorConfig?.errorMessage;
+  const { handleFocus, handleBlur, focused, mergedTheme, outlineStyle, outlineColor, activeOutlineColor } =
+    useInputText({
+      mode,
+      editable,
+      outlineConfig,
+      themeConfig,
+      inputProps: { onFocus, onBlur },
+    });
+  const themeColors = mergedTheme.colors;
+  const outlined = mode !== 'flat';
+
+  const fieldName = label || placeholder || '';
+  const left = useSlot(leftContent, editable, fieldName ? `Ação do campo ${fieldName}` : 'Ação do campo');
+  const right = useSlot(rightContent, editable, fieldName ? `Ação do campo ${fieldName}` : 'Ação do campo');
+
+  const setRef = useCallback(
+    (field: TextInput | null) => {
+      if (typeof ref === 'function') ref(field);
+      else if (ref) ref.current = field;
+      refFunction?.(field);
+    },
+    [ref, refFunction],
+  );
+
+  const hasText = value != null && String(value).length > 0;
+  const floating = !!label && (focused || hasText);
+  const accent = outlined ? activeOutlineColor : themeColors.primary;
+  const lineColor = error
+    ? themeColors.error
+    : focused
+      ? accent
+      : outlined
+        ? outlineColor
+        : themeColors.placeholder;
+  const labelColor = error ? themeColors.error : focused ? accent : themeColors.placeholder;
+
+  const boxStyle = outlined
+    ? {
+        borderWidth: focused || error ? 2 : 1,
+        borderColor: lineColor,
+        borderRadius: 4,
+        backgroundColor: themeColors.background,
+        ...outlineStyle,
+      }
+    : {
+        borderBottomWidth: focused || error ? 2 : 1,
+        borderBottomColor: lineColor,
+        borderTopLeftRadius: 4,
+        borderTopRightRadius: 4,
+        backgroundColor: themeColors.surfaceVariant,
+      };
+
+  return (
+    <View style={tw.style('w-full', className)}>
+      <View
+        testID="input-text-field"
+        style={[
+          { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+          boxStyle,
+          tw.style(classNameInput),
+          style,
+        ]}
+      >
+        {left}
+        <TextInput
+          {...rest}
+          ref={refFunction ? setRef : ref}
+          value={value}
+          editable={editable}
+          focusable={editable}
+          aria-disabled={!editable}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
+          accessibilityState={{ disabled: !editable }}
+          placeholder={!label || focused ? placeholder : undefined}
+          placeholderTextColor={themeColors.placeholder}
+          selectionColor={themeColors.primary}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            color: themeColors.text,
+            fontSize: 16,
+            paddingHorizontal: left ? 4 : 12,
+            paddingTop: !outlined && floating ? 16 : 0,
+            paddingBottom: 0,
+          }}
+        />
+        {right}
+        {label ? (
+          <Text
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              { position: 'absolute', color: labelColor },
+              floating
+                ? outlined
+                  ? {
+                      top: -9,
+                      left: 8,
+                      fontSize: 12,
+                      paddingHorizontal: 4,
+                      backgroundColor: themeColors.background,
+                    }
+                  : { top: 4, left: 12, fontSize: 12 }
+                : { left: left ? 44 : 12, fontSize: 16 },
+            ]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      {error && errorMessage ? (
+        <Text style={{ color: ERROR_COLOR, fontSize: 16, marginTop: 4, marginBottom: 4, marginLeft: 8 }}>
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const InputText = memo(forwardRef(InputTextBase));
+export default InputText;

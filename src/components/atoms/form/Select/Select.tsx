@@ -1,0 +1,200 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ErrorConfig } from '@/components/types';
+import { radiusType, type RadiusType } from '@/utils/radius';
+import tw from '@/utils/tw';
+
+import {
+  DEFAULT_PLACEHOLDER,
+  SELECT_ERROR_COLOR,
+  useSelect,
+  type SelectOption,
+  type SelectValue,
+} from './useSelect';
+
+export type SelectProps<V extends SelectValue = SelectValue> = {
+  items: SelectOption<V>[];
+  value?: V | '' | null;
+  onValueChange: (value: V | '', index: number) => void;
+  label?: string;
+  placeholder?: string;
+  enabled?: boolean;
+  errorConfig?: ErrorConfig;
+  radius?: RadiusType | string;
+  iosCancelIndex?: number;
+  className?: string;
+  styleContainer?: StyleProp<ViewStyle>;
+  classNameContainer?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+type BoxProps<V extends SelectValue> = SelectProps<V> & { select: ReturnType<typeof useSelect<V>> };
+
+function boxStyle<V extends SelectValue>({
+  radius,
+  classNameContainer,
+  enabled = true,
+  select,
+}: BoxProps<V>) {
+  return tw.style(
+    'mt-1 min-h-[50px] w-full justify-center border bg-white',
+    `border-[${select.borderColorBase}]`,
+    !enabled && 'opacity-90',
+    radiusType(radius ?? 'half_rounded'),
+    classNameContainer,
+  );
+}
+
+function FloatingLabel<V extends SelectValue>({ label, select }: BoxProps<V>) {
+  if (!label) return null;
+  return (
+    <Text pointerEvents="none" style={select.labelBaseStyle}>
+      {label}
+    </Text>
+  );
+}
+
+/** iOS: a pressable box that opens the system action sheet. */
+export function SelectIosBox<V extends SelectValue>(props: BoxProps<V>) {
+  const { enabled = true, select, label, placeholder, accessibilityLabel, testID } = props;
+  const chosen = select.effectiveSelectedValue !== '';
+  return (
+    <Pressable
+      testID={testID}
+      onPress={select.openIosActionSheet}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (label || placeholder || DEFAULT_PLACEHOLDER)}
+      accessibilityValue={{ text: select.displayText }}
+      accessibilityState={{ disabled: !enabled }}
+      style={[boxStyle(props), select.style]}
+    >
+      <FloatingLabel {...props} />
+      <View style={tw`flex-row items-center px-4`}>
+        <Text
+          numberOfLines={1}
+          style={[tw`flex-1 text-[13px] font-medium`, { color: enabled && chosen ? '#000000' : '#6B7280' }]}
+        >
+          {select.displayText}
+        </Text>
+        <FontAwesome name="chevron-down" size={14} color={select.dropdownIconColor} style={tw`ml-2`} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Android and the web: no picker package is installed, so the drop-down is a box
+ * that opens a modal list of the entries.
+ */
+export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
+  const {
+    enabled = true,
+    select,
+    label,
+    placeholder,
+    onValueChange,
+    styleContainer,
+    accessibilityLabel,
+    testID,
+  } = props;
+  const [open, setOpen] = useState(false);
+  const name = accessibilityLabel ?? (label || placeholder || DEFAULT_PLACEHOLDER);
+  const pick = (index: number) => {
+    setOpen(false);
+    const entry = select.effectiveItems[index];
+    if (entry) onValueChange(entry.value, index);
+  };
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        onPress={() => enabled && setOpen(true)}
+        disabled={!enabled}
+        accessibilityRole="combobox"
+        accessibilityLabel={name}
+        accessibilityValue={{ text: select.displayText }}
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        style={[boxStyle(props), styleContainer]}
+      >
+        <FloatingLabel {...props} />
+        <View style={[tw`w-full flex-row items-center px-4`, select.style]}>
+          <Text
+            numberOfLines={1}
+            style={[tw`flex-1 text-[13px] font-medium`, { color: enabled ? '#000000' : '#4B5563' }]}
+          >
+            {select.displayText}
+          </Text>
+          <FontAwesome name="caret-down" size={16} color={select.dropdownIconColor} style={tw`ml-2`} />
+        </View>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={tw`flex-1 justify-center bg-black/40 px-6`}>
+          <Pressable
+            style={tw`absolute bottom-0 left-0 right-0 top-0`}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar lista"
+          />
+          <View
+            style={tw`max-h-[70%] rounded-[10px] bg-white py-2`}
+            accessibilityRole="list"
+            accessibilityLabel={name}
+          >
+            {label ? <Text style={tw`px-4 py-2 text-xs text-gray-500`}>{label}</Text> : null}
+            <ScrollView>
+              {select.effectiveItems.map((item, index) => {
+                const selected = item.value === select.effectiveSelectedValue;
+                return (
+                  <Pressable
+                    key={index}
+                    onPress={() => pick(index)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected }}
+                    style={tw.style('px-4 py-3', selected && 'bg-gray-100')}
+                  >
+                    <Text style={{ fontSize: 13, fontWeight: '500', color: '#111827' }}>{item.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+/** The pick list: the caller owns the chosen value; a pick is only reported. */
+export function Select<V extends SelectValue = SelectValue>(props: SelectProps<V>) {
+  const { errorConfig, className, styleContainer } = props;
+  const error = errorConfig?.error === true;
+  const select = useSelect<V>({ ...props, error });
+  const Box = Platform.OS === 'ios' ? SelectIosBox : SelectDropdownBox;
+  return (
+    <View style={[tw.style('w-full', className), styleContainer]}>
+      <Box {...props} select={select} />
+      {error && errorConfig?.errorMessage ? (
+        <Text style={{ color: SELECT_ERROR_COLOR, fontSize: 14, marginTop: 4, marginLeft: 8 }}>
+          {errorConfig.errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default Select;

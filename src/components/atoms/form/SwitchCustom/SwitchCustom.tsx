@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Platform, Switch, Text, View } from 'react-native';
+
+import { colors } from '@/utils/constants';
+import tw from '@/utils/tw';
+
+export type SwitchCustomProps = {
+  text?: string;
+  disabled?: boolean;
+  value?: boolean;
+  className?: string;
+  onValueChange: (value: boolean) => void;
+};
+
+/** Controlled: it shows `value`, and a press reports the opposite of what it shows. */
+function SwitchCustomBase({
+  text,
+  disabled = false,
+  value = false,
+  className,
+  onValueChange,
+}: SwitchCustomProps) {
+  return (
+    <View style={tw.style('flex-1 flex-row flex-wrap items-center justify-between', className)}>
+      {text ? <Text style={tw`text-base font-bold`}>{text}</Text> : null}
+      <Switch
+        value={value}
+        disabled={disabled}
+        onValueChange={() => onValueChange(!value)}
+        accessibilityRole="switch"
+        accessibilityLabel={text || undefined}
+        accessibilityState={{ checked: value, disabled }}
+        trackColor={{ false: 'gray', true: colors.primary }}
+        thumbColor={Platform.OS === 'android' && disabled ? '#3e3e3e' : 'white'}
+        style={disabled ? tw`opacity-50` : undefined}
+      />
+    </View>
+  );
+}
+
+export const SwitchCustom = memo(SwitchCustomBase);
+export default SwitchCustom;

@@ -1,0 +1,2 @@
+export { SwitchCustom, default } from './SwitchCustom';
+export type { SwitchCustomProps } from './SwitchCustom';
