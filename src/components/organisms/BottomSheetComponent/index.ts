@@ -1,0 +1,2 @@
+export { BottomSheetComponent, default } from './BottomSheetComponent';
+export type { BottomSheetComponentProps, SheetHeaderButton } from './BottomSheetComponent';
