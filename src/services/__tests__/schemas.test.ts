@@ -1,0 +1,373 @@
+import { http, HttpResponse } from 'msw';
+import type { z } from 'zod';
+
+import { devBackend } from '../../../test/devBackend';
+import { getMenuHamburguerApp } from '../menu';
+import {
+  appVersionInfoSchema,
+  bannerItemSchema,
+  basketDeliveryPeriodSchema,
+  cashbackBalanceSchema,
+  cashbackExtractSchema,
+  cashbackRuleSchema,
+  complementDepartmentSchema,
+  couponApplyResultSchema,
+  customerSessionSchema,
+  discountVoucherSchema,
+  homeSectionSchema,
+  locationSearchResultSchema,
+  menuCategorySchema,
+  menuHamburguerContentSchema,
+  orderPaymentStatusSchema,
+  productSummarySchema,
+  readAnswer,
+  readBody,
+  recipientBasketSchema,
+  redirectTargetSchema,
+  savedCreditCardSchema,
+} from '../schemas';
+
+const FAIL = 'Não foi possível carregar as informações. (#R000001)';
+const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+const redirect = { nameScreen: 'DeptProductList', parameters: [{ name: 'idDept', value: 4 }] };
+const banner = { id: 1, title: 'Dia das Mães', image: 'http://127.0.0.1:4010/images/b1.jpg', redirect };
+const period = {
+  idShippingMethod: 12,
+  dsShippingMethod: 'PRÓPRIA',
+  idPeriod: 2,
+  dsPeriod: 'Tarde',
+  dsTelemarketingDescription: '14:00',
+};
+const category = {
+  id: 10,
+  dsName: 'Cestas de Café da Manhã',
+  dsImage: 'http://127.0.0.1:4010/images/i.png',
+  haveChildren: true,
+  redirect,
+  lstMenuHamburgerSubCategoryDetail: [{ id: 11, dsName: 'Cestas Clássicas', redirect }],
+};
+
+interface SchemaCase {
+  name: string;
+  schema: z.ZodType;
+  good: Record<string, unknown>;
+  /** A field the app needs, or null when every field may be absent or empty. */
+  missing: string | null;
+  wrongType: Record<string, unknown>;
+}
+
+const cases: SchemaCase[] = [
+  {
+    name: 'RedirectTarget',
+    schema: redirectTargetSchema,
+    good: redirect,
+    missing: 'nameScreen',
+    wrongType: { parameters: 'idDept=4' },
+  },
+  {
+    name: 'BannerItem',
+    schema: bannerItemSchema,
+    good: banner,
+    missing: 'image',
+    wrongType: { redirect: 'Home' },
+  },
+  {
+    name: 'CustomerSession',
+    schema: customerSessionSchema,
+    good: {
+      token: 'cus.abc',
+      refresh_Token: 'ref.abc',
+      idCustomer: 1001,
+      dsName: 'Maria Aparecida Souza',
+      dsEmail: 'maria.souza@exemplo.com.br',
+      dsPhoneNumber: '11987654321',
+      qtyItemsLastSeenProduct: 5,
+    },
+    missing: 'token',
+    wrongType: { idCustomer: { id: 1001 } },
+  },
+  {
+    name: 'BasketDeliveryPeriod',
+    schema: basketDeliveryPeriodSchema,
+    good: period,
+    missing: 'idShippingMethod',
+    wrongType: { idPeriod: 'tarde' },
+  },
+  {
+    name: 'RecipientBasket',
+    schema: recipientBasketSchema,
+    good: {
+      ordination: 0,
+      total: 189.9,
+      summaryTotal: 189.9,
+      subtotal: 179.9,
+      subTotalOrder: 179.9,
+      discount: 0,
+      costFreight: 10,
+      deliveryDate: '2025-05-10',
+      selectedPeriod: period,
+      products: [{ id: 55, name: 'Cesta Bom Dia', quantitySold: 1 }],
+    },
+    missing: 'selectedPeriod',
+    wrongType: { total: 'R$ 189,90' },
+  },
+  {
+    name: 'OrderPaymentStatus',
+    schema: orderPaymentStatusSchema,
+    good: { idStatusType: 3 },
+    missing: 'idStatusType',
+    wrongType: { idStatusType: 'pago' },
+  },
+  {
+    name: 'ComplementDepartment',
+    schema: complementDepartmentSchema,
+    good: { id: 40, name: 'Pelúcias' },
+    missing: 'name',
+    wrongType: { id: null },
+  },
+  {
+    name: 'ProductSummary',
+    schema: productSummarySchema,
+    good: {
+      id: 'CST-001',
+      name: 'Cesta Café Colonial',
+      imagePaths: ['http://127.0.0.1:4010/images/p1.jpg'],
+      price: 159.9,
+      fullPrice: 189.9,
+      discount: 16,
+      numberOfInstallments: 3,
+      isFavorite: false,
+    },
+    missing: 'price',
+    wrongType: { imagePaths: 'p1.jpg' },
+  },
+  {
+    name: 'SavedCreditCard',
+    schema: savedCreditCardSchema,
+    good: { idJustClick: 31, dsJustClickAlias: '**** 1111', dsPayMethod: 'VISA', dsCardExpires: '12/2030' },
+    missing: 'idJustClick',
+    wrongType: { dsJustClickAlias: 1111 },
+  },
+  {
+    name: 'HomeSection',
+    schema: homeSectionSchema,
+    good: { type: 'bannerfull', title: 'Destaques', data: [banner] },
+    missing: 'type',
+    wrongType: { data: { banner } },
+  },
+  {
+    name: 'CashbackRule',
+    schema: cashbackRuleSchema,
+    good: {
+      idTpCuppon: 2,
+      vlrPoint: 5,
+      vlrPointFormat: '5%',
+      title: 'Programa de Recompensa',
+      description: 'Ganhe cashback nas suas compras.',
+      titleProduct: 'Ganhe {0} de cashback',
+      titleBasket: 'Você ganha {0} de cashback',
+      expirationDays: 90,
+      instructions: [{ id: 1, description: '<p>Compre</p>' }],
+    },
+    missing: 'vlrPointFormat',
+    wrongType: { instructions: 'compre' },
+  },
+  {
+    name: 'CashbackBalance',
+    schema: cashbackBalanceSchema,
+    good: { valuePoints: 1250, valuePointsFormat: 'R$ 12,50' },
+    missing: 'valuePoints',
+    wrongType: { valuePointsFormat: 12.5 },
+  },
+  {
+    name: 'CashbackExtract',
+    schema: cashbackExtractSchema,
+    good: {
+      valuePoints: 1250,
+      valuePointsFormat: 'R$ 12,50',
+      listCacheBackAll: [{ id: 1 }],
+      listCacheBackProcess: [],
+      listCacheBackExpiring: [],
+    },
+    missing: 'valuePointsFormat',
+    wrongType: { listCacheBackAll: 3 },
+  },
+  {
+    name: 'MenuCategory',
+    schema: menuCategorySchema,
+    good: category,
+    missing: 'dsName',
+    wrongType: { lstMenuHamburgerSubCategoryDetail: [{ id: 11 }] },
+  },
+  {
+    name: 'MenuHamburguerContent',
+    schema: menuHamburguerContentSchema,
+    good: { categories: [category], banners: [banner] },
+    missing: null,
+    wrongType: { categories: [{ id: 1 }] },
+  },
+  {
+    name: 'DiscountVoucher',
+    schema: discountVoucherSchema,
+    good: {
+      code: 'MAES10',
+      name: '10% Dia das Mães',
+      description: 'Válido para toda a loja',
+      status: 1,
+      dateExpiration: '31/05/2025',
+      applied: false,
+    },
+    missing: 'code',
+    wrongType: { status: 'disponível' },
+  },
+  {
+    name: 'CouponApplyResult',
+    schema: couponApplyResultSchema,
+    good: { partner: { code: 'PARCEIRO10' } },
+    missing: null,
+    wrongType: { partner: { code: 10 } },
+  },
+  {
+    name: 'AppVersionInfo',
+    schema: appVersionInfoSchema,
+    good: { dsValue: '2.4.0' },
+    missing: 'dsValue',
+    wrongType: { dsValue: 240 },
+  },
+];
+
+const envelope = (data: unknown) => ({ success: true, data, message: '' });
+
+describe.each(cases)('$name schema', ({ schema, good, missing, wrongType }) => {
+  it('reads a good answer', () => {
+    expect(readAnswer(envelope(good), schema, FAIL)).toEqual({ success: true, data: good, message: '' });
+    // Fields the schema does not check travel on unchanged.
+    expect(readAnswer(envelope({ ...good, extra: 'x' }), schema, FAIL).data).toHaveProperty('extra', 'x');
+  });
+
+  it('fails a mistyped field with the operation message', () => {
+    expect(readAnswer(envelope({ ...good, ...wrongType }), schema, FAIL)).toEqual({
+      success: false,
+      data: null,
+      message: FAIL,
+    });
+  });
+
+  it('fails an HTML page or a bare value instead of the envelope', () => {
+    for (const body of [HTML, '', null, undefined, [good], good, { success: 'true', data: good }]) {
+      expect(readAnswer(body, schema, FAIL)).toEqual({ success: false, data: null, message: FAIL });
+    }
+  });
+});
+
+describe.each(cases.filter((c) => c.missing !== null))('$name schema', ({ schema, good, missing }) => {
+  it(`fails without the field the app needs`, () => {
+    const { [missing as string]: _dropped, ...rest } = good;
+    expect(readAnswer(envelope(rest), schema, FAIL)).toEqual({ success: false, data: null, message: FAIL });
+  });
+});
+
+describe('what the schemas give the app', () => {
+  it('reads numbers sent as text and absent lists and texts as empty', () => {
+    const answer = readAnswer(
+      envelope({
+        token: 'cus.abc',
+        idCustomer: '1001',
+        dsName: 'João Pedro Lima',
+        dsEmail: 'joao.lima@exemplo.com.br',
+        dsPhoneNumber: null,
+      }),
+      customerSessionSchema,
+      FAIL,
+    );
+    expect(answer.data).toMatchObject({ idCustomer: 1001, dsPhoneNumber: '', qtyItemsLastSeenProduct: 0 });
+
+    const menu = readAnswer(envelope({ categories: null }), menuHamburguerContentSchema, FAIL);
+    expect(menu.data).toEqual({ categories: [], banners: [] });
+
+    expect(readAnswer(envelope({ idStatusType: ' 2 ' }), orderPaymentStatusSchema, FAIL).data).toEqual({
+      idStatusType: 2,
+    });
+  });
+
+  it('fails a session whose token is blank', () => {
+    const session = { token: '  ', idCustomer: 1, dsName: 'Ana', dsEmail: 'ana@exemplo.com.br' };
+    expect(readAnswer(envelope(session), customerSessionSchema, FAIL).success).toBe(false);
+  });
+});
+
+describe('readAnswer', () => {
+  it("keeps the backend's message and execution on a refusal", () => {
+    const refused = { success: false, data: null, message: 'Pedido recusado.', execution: 'remove_basket' };
+    expect(readAnswer(refused, appVersionInfoSchema, FAIL)).toEqual({
+      success: false,
+      data: null,
+      message: 'Pedido recusado.',
+      execution: 'remove_basket',
+    });
+    expect(readAnswer({ success: false, error: 'Falhou.' }, appVersionInfoSchema, FAIL).message).toBe(
+      'Falhou.',
+    );
+    expect(readAnswer({ success: false, message: ' ' }, appVersionInfoSchema, FAIL).message).toBe(FAIL);
+  });
+
+  it('gives the message of a successful answer too', () => {
+    const body = { success: true, data: { partner: { code: 'P1' } }, message: 'Cupom aplicado!' };
+    expect(readAnswer(body, couponApplyResultSchema, FAIL)).toEqual({
+      success: true,
+      data: { partner: { code: 'P1' } },
+      message: 'Cupom aplicado!',
+    });
+  });
+
+  it.each([200, 502])(
+    'turns an HTML page answered %i by the real client into a failed answer',
+    async (status) => {
+      devBackend.use(
+        http.get('*/menuHamburguer/menuHamburguerApp', () =>
+          HttpResponse.html(HTML, { status, headers: { 'Content-Type': 'text/html' } }),
+        ),
+      );
+      const body = await getMenuHamburguerApp().then(
+        (res) => res.data,
+        (error: { response?: { data: unknown } }) => error.response?.data,
+      );
+      expect(readAnswer(body, menuHamburguerContentSchema, FAIL)).toEqual({
+        success: false,
+        data: null,
+        message: FAIL,
+      });
+    },
+  );
+});
+
+describe('LocationSearchResult schema (no envelope)', () => {
+  const good = {
+    response: { success: true },
+    lstLocation: [
+      { Label: 'Avenida Paulista, 1000, São Paulo', PostalCode: '01310-100', Municipality: 'São Paulo' },
+    ],
+  };
+
+  it('reads a good body', () => {
+    expect(readBody(good, locationSearchResultSchema, FAIL)).toEqual({
+      success: true,
+      data: good,
+      message: '',
+    });
+  });
+
+  it.each([
+    ['a missing field', { lstLocation: good.lstLocation }],
+    ['a mistyped field', { ...good, response: { success: 'true' } }],
+    ['a place without its text', { ...good, lstLocation: [{ PostalCode: '01310-100' }] }],
+    ['an HTML page', HTML],
+  ])('fails %s', (_case, body) => {
+    expect(readBody(body, locationSearchResultSchema, FAIL)).toEqual({
+      success: false,
+      data: null,
+      message: FAIL,
+    });
+  });
+});

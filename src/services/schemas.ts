@@ -1,0 +1,254 @@
+import { z } from 'zod';
+
+import type {
+  AppVersionInfo,
+  BannerItem,
+  BasketDeliveryPeriod,
+  CashbackBalance,
+  CashbackExtract,
+  CashbackRule,
+  ComplementDepartment,
+  CouponApplyResult,
+  CustomerSession,
+  DiscountVoucher,
+  HomeSection,
+  LocationSearchResult,
+  MenuCategory,
+  MenuHamburguerContent,
+  OrderPaymentStatus,
+  ProductSummary,
+  RecipientBasket,
+  RedirectTarget,
+  SavedCreditCard,
+} from './types';
+
+// Schemas of the answers the app relies on. They check what the app reads and
+// keep every other field as it came (loose objects). Lists the backend may send
+// as null read as empty; a missing or mistyped field the app needs fails.
+
+const text = z.string();
+/** A text the app can live without: null or absent reads as "". */
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+const list = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? []);
+/** A number that some answers send as a numeric text. */
+const numeric = z.union([
+  z.number(),
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?$/)
+    .transform(Number),
+]);
+const id = z.union([z.number(), z.string()]);
+
+export const redirectTargetSchema: z.ZodType<RedirectTarget> = z.looseObject({
+  nameScreen: text,
+  parameters: z.array(z.looseObject({ name: text, value: z.unknown() })).nullish(),
+});
+
+export const bannerItemSchema: z.ZodType<BannerItem> = z.looseObject({
+  id,
+  title: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+  image: text,
+  redirect: redirectTargetSchema,
+});
+
+export const customerSessionSchema: z.ZodType<CustomerSession> = z.looseObject({
+  // A session without a token is a failed sign-in.
+  token: z.string().trim().min(1),
+  refresh_Token: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+  refreshToken: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+  idCustomer: numeric,
+  dsName: text,
+  dsEmail: text,
+  dsPhoneNumber: optionalText,
+  qtyItemsLastSeenProduct: z
+    .number()
+    .nullish()
+    .transform((v) => v ?? 0),
+});
+
+export const basketDeliveryPeriodSchema: z.ZodType<BasketDeliveryPeriod> = z.looseObject({
+  idShippingMethod: numeric,
+  dsShippingMethod: optionalText,
+  idPeriod: numeric,
+  dsPeriod: optionalText,
+  dsTelemarketingDescription: z.string().nullish(),
+});
+
+export const recipientBasketSchema: z.ZodType<RecipientBasket> = z.looseObject({
+  ordination: z.number(),
+  total: z.number(),
+  summaryTotal: z.number(),
+  subtotal: z.number(),
+  subTotalOrder: z.number(),
+  discount: z.number(),
+  costFreight: z.number(),
+  selectedPeriod: basketDeliveryPeriodSchema,
+  products: list(z.looseObject({ quantitySold: z.number().nullish() })),
+});
+
+export const orderPaymentStatusSchema: z.ZodType<OrderPaymentStatus> = z.looseObject({
+  idStatusType: numeric,
+});
+
+export const complementDepartmentSchema: z.ZodType<ComplementDepartment> = z.looseObject({
+  id: numeric,
+  name: text,
+});
+
+export const productSummarySchema: z.ZodType<ProductSummary> = z.looseObject({
+  id: id.transform(String),
+  name: text,
+  imagePaths: list(z.string()),
+  price: z.number(),
+  fullPrice: z.number(),
+  discount: z
+    .number()
+    .nullish()
+    .transform((v) => v ?? 0),
+});
+
+export const savedCreditCardSchema: z.ZodType<SavedCreditCard> = z.looseObject({
+  idJustClick: numeric,
+  dsJustClickAlias: text,
+  dsPayMethod: optionalText,
+  dsCardExpires: optionalText,
+});
+
+export const homeSectionSchema: z.ZodType<HomeSection> = z.looseObject({
+  type: text,
+  title: z.string().nullish(),
+  data: list(z.unknown()),
+  redirect: redirectTargetSchema.nullish(),
+});
+
+export const cashbackRuleSchema: z.ZodType<CashbackRule> = z.looseObject({
+  idTpCuppon: z.number().nullish(),
+  vlrPoint: numeric,
+  vlrPointFormat: text,
+  title: optionalText,
+  description: optionalText,
+  titleProduct: optionalText,
+  titleBasket: optionalText,
+  expirationDays: z.number().nullish(),
+  instructions: list(z.looseObject({})),
+});
+
+export const cashbackBalanceSchema: z.ZodType<CashbackBalance> = z.looseObject({
+  valuePoints: numeric,
+  valuePointsFormat: text,
+});
+
+export const cashbackExtractSchema: z.ZodType<CashbackExtract> = z.looseObject({
+  valuePoints: numeric,
+  valuePointsFormat: text,
+  listCacheBackAll: list(z.looseObject({})),
+  listCacheBackProcess: list(z.looseObject({})),
+  listCacheBackExpiring: list(z.looseObject({})),
+});
+
+export const menuCategorySchema: z.ZodType<MenuCategory> = z.looseObject({
+  id,
+  dsName: text,
+  dsImage: z.string().nullish(),
+  haveChildren: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+  redirect: redirectTargetSchema.nullish(),
+  lstMenuHamburgerSubCategoryDetail: list(
+    z.looseObject({ id, dsName: text, dsImage: z.string().nullish(), redirect: redirectTargetSchema }),
+  ),
+});
+
+export const menuHamburguerContentSchema: z.ZodType<MenuHamburguerContent> = z.looseObject({
+  categories: list(menuCategorySchema),
+  banners: list(bannerItemSchema),
+});
+
+export const discountVoucherSchema: z.ZodType<DiscountVoucher> = z.looseObject({
+  code: text,
+  name: optionalText,
+  description: optionalText,
+  status: numeric,
+  dateExpiration: optionalText,
+  applied: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
+export const couponApplyResultSchema: z.ZodType<CouponApplyResult> = z.looseObject({
+  partner: z.looseObject({ code: z.string().nullish() }).nullish(),
+});
+
+export const appVersionInfoSchema: z.ZodType<AppVersionInfo> = z.looseObject({
+  dsValue: text,
+});
+
+export const locationSearchResultSchema: z.ZodType<LocationSearchResult> = z.looseObject({
+  response: z.looseObject({ success: z.boolean() }),
+  lstLocation: list(z.looseObject({ Label: text, PostalCode: optionalText, Municipality: optionalText })),
+});
+
+// ---------------------------------------------------------------- reading answers
+
+export type SafeAnswer<T> =
+  | { success: true; data: T; message: string }
+  | { success: false; data: null; message: string; execution?: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function nonEmpty(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : '';
+}
+
+/**
+ * Reads an envelope body (`response.data`) against the schema of its `data`.
+ * Anything unusable (an HTML page, no envelope, a missing or mistyped field)
+ * becomes a failed answer with `failMessage`; a refusal keeps the backend's
+ * own message. Never throws.
+ */
+export function readAnswer<T>(body: unknown, schema: z.ZodType<T>, failMessage: string): SafeAnswer<T> {
+  if (!isRecord(body) || typeof body.success !== 'boolean') {
+    return { success: false, data: null, message: failMessage };
+  }
+  if (!body.success) {
+    const execution = nonEmpty(body.execution);
+    return {
+      success: false,
+      data: null,
+      message: nonEmpty(body.message) || nonEmpty(body.error) || failMessage,
+      ...(execution ? { execution } : {}),
+    };
+  }
+  const parsed = schema.safeParse(body.data);
+  if (!parsed.success) return { success: false, data: null, message: failMessage };
+  return { success: true, data: parsed.data, message: nonEmpty(body.message) };
+}
+
+/** The same for a body that is not an envelope (the location search). */
+export function readBody<T>(body: unknown, schema: z.ZodType<T>, failMessage: string): SafeAnswer<T> {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) return { success: false, data: null, message: failMessage };
+  return { success: true, data: parsed.data, message: '' };
+}
