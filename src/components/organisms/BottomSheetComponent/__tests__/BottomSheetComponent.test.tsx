@@ -14,7 +14,7 @@ const mockSheet = {
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const BottomSheetModal = React.forwardRef((props: any, ref: any) => {
+  const BottomSheetModal = React.forwardRef(function BottomSheetModal(props: any, ref: any) {
     const [shown, setShown] = React.useState(false);
     mockSheet.props = props;
     mockSheet.closeByUser = () => {
@@ -51,7 +51,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 // The sheet's own drag-down or close: the platform reports the dismissal.
-const dismissByDrag = () => act(() => mockSheet.closeByUser());
+const dismissByDrag = () =>
+  act(() => {
+    mockSheet.closeByUser();
+  });
 
 function renderSheet(props: Partial<BottomSheetComponentProps> = {}) {
   return render(
@@ -155,8 +158,12 @@ describe('BottomSheetComponent', () => {
     );
     expect(mockSheet.calls).toEqual(['present', 'snapToIndex:1']);
 
-    act(() => mockSheet.props.onChange(0));
-    act(() => mockSheet.props.onChange(-1));
+    act(() => {
+      mockSheet.props.onChange(0);
+    });
+    act(() => {
+      mockSheet.props.onChange(-1);
+    });
     expect(onChangeIndex.mock.calls).toEqual([[0]]);
   });
 
@@ -197,7 +204,9 @@ describe('BottomSheetComponent', () => {
       });
       expect(mockSheet.props.snapPoints).toEqual([100, expect.closeTo(portrait.width * 0.87, 0)]);
     } finally {
-      act(() => Dimensions.set({ window: portrait }));
+      act(() => {
+        Dimensions.set({ window: portrait });
+      });
     }
   });
 });
