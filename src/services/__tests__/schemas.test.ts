@@ -239,7 +239,7 @@ const cases: SchemaCase[] = [
 
 const envelope = (data: unknown) => ({ success: true, data, message: '' });
 
-describe.each(cases)('$name schema', ({ schema, good, missing, wrongType }) => {
+describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
   it('reads a good answer', () => {
     expect(readAnswer(envelope(good), schema, FAIL)).toEqual({ success: true, data: good, message: '' });
     // Fields the schema does not check travel on unchanged.
