@@ -19,3 +19,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/secureStore/active', () => jest.requireActual('@/platform/secureStore/fake'));
 jest.mock('@/platform/deviceInfo/active', () => jest.requireActual('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/remoteConfig/active', () => jest.requireActual('@/platform/remoteConfig/fake'));
+jest.mock('@/platform/notificationPermission/active', () =>
+  jest.requireActual('@/platform/notificationPermission/fake'),
+);

@@ -2,6 +2,8 @@ import analyticsFake from '@/platform/analytics/fake';
 import engagementFake from '@/platform/engagement/fake';
 import deviceInfoFake from '@/platform/deviceInfo/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
+import remoteConfigFake from '@/platform/remoteConfig/fake';
+import notificationPermissionFake from '@/platform/notificationPermission/fake';
 
 import { devBackend } from './devBackend';
 
@@ -13,5 +15,7 @@ beforeEach(() => analyticsFake.reset());
 beforeEach(() => engagementFake.reset());
 beforeEach(() => secureStoreFake.reset());
 beforeEach(() => deviceInfoFake.reset());
+beforeEach(() => remoteConfigFake.reset());
+beforeEach(() => notificationPermissionFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

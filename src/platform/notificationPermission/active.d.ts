@@ -1,0 +1,3 @@
+import type { NotificationPermissionPort } from './port';
+declare const adapter: NotificationPermissionPort;
+export default adapter;

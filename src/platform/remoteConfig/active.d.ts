@@ -1,0 +1,3 @@
+import type { RemoteConfigPort } from './port';
+declare const adapter: RemoteConfigPort;
+export default adapter;
