@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 
 import type { Env } from '../http';
 import { appConfig } from './appConfig';
+import { menu } from './menu';
+import { remoteConfig } from './remoteConfig';
 import { session } from './session';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [appConfig, session];
+export const areaRouters: Hono<Env>[] = [appConfig, menu, remoteConfig, session];
