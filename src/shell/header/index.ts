@@ -1,0 +1,1 @@
+export { HeaderDefault, type HeaderDefaultProps, type HeaderSwitch } from './HeaderDefault';

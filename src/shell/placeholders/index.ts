@@ -1,0 +1,6 @@
+export {
+  PlaceholderScreen,
+  MenuHamburguerPlaceholder,
+  AnimatedSearchBarModalPlaceholder,
+  EmptyScreen,
+} from './PlaceholderScreen';
