@@ -1,0 +1,2 @@
+export { SwipeableCustom, default } from './SwipeableCustom';
+export type { SwipeableCustomProps, SwipeAction } from './SwipeableCustom';
