@@ -50,7 +50,9 @@ export function formatCurrencyWithDot(value: number | string | null | undefined)
 // ---------------------------------------------------------------------------
 // CEP
 
-export function formatCEP<T>(value: T): T | string {
+export function formatCEP(value: string | null | undefined): string;
+export function formatCEP<T>(value: T): T | string;
+export function formatCEP(value: unknown): unknown {
   if (value === null || value === undefined) return '';
   if (typeof value !== 'string') return value;
   const digits = value.replace(/\D/g, '');
