@@ -7,6 +7,7 @@ import {
   api,
   apiGet,
   apiPost,
+  apiPostFormData,
   getToken,
   getUserTypeByIdentification,
   NETWORK_ERROR_MESSAGE,
@@ -110,6 +111,24 @@ describe('request step', () => {
     expect(h.get('x-deviceinfo-key')).toBe('samsung|SM-A546E|14|a1b2c3d4e5f60718');
   });
 
+  it('on the web build names the system "WEB" and leaves Origin and Referer to the browser', async () => {
+    const { Platform } = require('react-native');
+    const os = Platform.OS;
+    let webApi: typeof api | undefined;
+    Platform.OS = 'web';
+    try {
+      jest.isolateModules(() => {
+        webApi = require('@/services/api').api;
+      });
+    } finally {
+      Platform.OS = os;
+    }
+    const headers = webApi!.defaults.headers as unknown as Record<string, unknown>;
+    expect(headers['x-system-key']).toBe('WEB');
+    expect(headers.Origin).toBeUndefined();
+    expect(headers.Referer).toBeUndefined();
+  });
+
   it('leaves out what is not stored, and reads the store again for every request', async () => {
     grantAppToken();
     const seen = recordRequests();
@@ -198,6 +217,15 @@ describe('request functions', () => {
     const empty = await apiPost('/session/ping', null);
     expect(withBody.data.data).toMatchObject({ body: '{"idProduct":7}', contentType: 'application/json' });
     expect(empty.data.data.body).toBe('');
+  });
+
+  it('posts a form as multipart/form-data', async () => {
+    grantAppToken();
+    const form = new FormData();
+    form.append('dsName', 'Maria');
+    const res = await apiPostFormData('/session/ping', form);
+    expect(res.data.data.contentType).toMatch(/^multipart\/form-data/);
+    expect(res.data.data.body).toContain('Maria');
   });
 });
 
