@@ -150,9 +150,9 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
             accessibilityLabel="Fechar lista"
           />
           <View
+            testID="select-options"
             style={tw`max-h-[70%] rounded-[10px] bg-white py-2`}
             accessibilityRole="list"
-            accessibilityLabel={name}
           >
             {label ? <Text style={tw`px-4 py-2 text-xs text-gray-500`}>{label}</Text> : null}
             <ScrollView>

@@ -1,0 +1,202 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { ActionSheetIOS, StyleSheet } from 'react-native';
+
+import {
+  buildEffectiveItems,
+  buildSheet,
+  Select,
+  SelectDropdownBox,
+  useSelect,
+} from '@/components/atoms/form/Select';
+import type { SelectOption, SelectProps, SelectValue } from '@/components/atoms/form/Select';
+
+beforeAll(() => Font.loadAsync(FontAwesome.font));
+afterEach(() => jest.restoreAllMocks());
+
+const states: SelectOption<string>[] = [
+  { label: 'São Paulo', value: '1' },
+  { label: 'Rio de Janeiro', value: '2' },
+  { label: 'Minas Gerais', value: '3' },
+];
+
+const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+
+/** The Android and web box (Jest runs as iOS). */
+function Dropdown<V extends SelectValue>(props: SelectProps<V>) {
+  const select = useSelect<V>({ ...props, error: props.errorConfig?.error === true });
+  return <SelectDropdownBox {...props} select={select} />;
+}
+
+function sheetSpy(choose?: number) {
+  return jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((_options, callback) => (choose != null ? callback(choose) : undefined));
+}
+
+describe('the chosen value, by strict equality', () => {
+  it.each<[string, SelectValue | null | undefined, string]>([
+    ['a text the list holds', '2', 'Rio de Janeiro'],
+    ['a number against texts', 2, 'Selecione'],
+    ['a stale id', '9', 'Selecione'],
+    ['the empty text', '', 'Selecione'],
+    ['null', null, 'Selecione'],
+    ['nothing', undefined, 'Selecione'],
+  ])('%s', (_n, value, shown) => {
+    render(<Select label="Estado *" items={states} value={value as string} onValueChange={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Estado *' }).props.accessibilityValue).toEqual({
+      text: shown,
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('matches records by identity only', () => {
+    const morning = { id: 1, name: 'Manhã' };
+    const periods = [{ label: 'Manhã', value: morning }];
+    const { rerender } = render(<Select items={periods} value={morning} onValueChange={() => {}} />);
+    expect(screen.getByText('Manhã')).toBeTruthy();
+    const refreshed = [{ label: 'Manhã', value: { id: 1, name: 'Manhã' } }];
+    rerender(<Select items={refreshed} value={morning} onValueChange={() => {}} />);
+    expect(screen.getByText('Selecione')).toBeTruthy();
+  });
+
+  it('shows the first label of two items with the same value', () => {
+    const items = [
+      { label: 'Primeiro', value: 'x' },
+      { label: 'Segundo', value: 'x' },
+    ];
+    render(<Select items={items} value="x" onValueChange={() => {}} />);
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+  });
+});
+
+describe('effective list', () => {
+  it('begins with the placeholder and leaves out items whose value is the empty text', () => {
+    expect(buildEffectiveItems([{ label: 'Vazio', value: '' }, ...states], 'Selecione…')).toEqual([
+      { label: 'Selecione…', value: '' },
+      ...states,
+    ]);
+    expect(buildEffectiveItems([])).toEqual([{ label: 'Selecione', value: '' }]);
+  });
+});
+
+describe('iOS action sheet', () => {
+  it('opens with the label as title, "Cancelar" first and reports picks by list position', () => {
+    const spy = sheetSpy(2);
+    const onValueChange = jest.fn();
+    render(<Select label="Parcelas" items={states} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Parcelas' }));
+    expect(spy.mock.calls[0][0]).toEqual({
+      title: 'Parcelas',
+      options: ['Cancelar', 'Selecione', 'São Paulo', 'Rio de Janeiro', 'Minas Gerais'],
+      cancelButtonIndex: 0,
+      userInterfaceStyle: 'light',
+    });
+    expect(onValueChange).toHaveBeenCalledWith('1', 1);
+  });
+
+  it.each([
+    ['the placeholder entry', 0, 1, ['', 0]],
+    ['"Cancelar" at 0', 0, 0, null],
+    ['"Cancelar" moved to the end', 4, 4, null],
+    ['the last option with "Cancelar" at the end', 4, 3, ['3', 3]],
+    ['the first option with "Cancelar" in the middle', 2, 1, ['1', 1]],
+    ['the option after "Cancelar" in the middle', 2, 3, ['2', 2]],
+  ])('choosing %s', (_n, iosCancelIndex, choose, expected) => {
+    const spy = sheetSpy(choose);
+    const onValueChange = jest.fn();
+    render(<Select items={states} iosCancelIndex={iosCancelIndex} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Selecione' }));
+    const { options, cancelButtonIndex } = spy.mock.calls[0][0];
+    expect(options[cancelButtonIndex!]).toBe('Cancelar');
+    // Every real entry is still offered.
+    expect(options.filter((o) => o !== 'Cancelar')).toEqual([
+      'Selecione',
+      'São Paulo',
+      'Rio de Janeiro',
+      'Minas Gerais',
+    ]);
+    if (expected) expect(onValueChange).toHaveBeenCalledWith(...expected);
+    else expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing while disabled, and draws the disabled look even in error', () => {
+    const spy = sheetSpy(2);
+    render(
+      <Select
+        label="Lembrar *"
+        items={states}
+        enabled={false}
+        errorConfig={{ error: true, errorMessage: 'Campo obrigatório' }}
+        onValueChange={() => {}}
+      />,
+    );
+    const box = screen.getByRole('button', { name: 'Lembrar *' });
+    fireEvent.press(box);
+    expect(spy).not.toHaveBeenCalled();
+    expect(styleOf(box)).toMatchObject({ borderColor: '#E5E7EB', opacity: 0.9 });
+    expect(styleOf(screen.getByText('Lembrar *')).color).toBe('#ABABAB');
+    expect(styleOf(screen.getByText('Campo obrigatório'))).toMatchObject({ color: '#EF4444', fontSize: 14 });
+  });
+
+  it('draws the error look and no line for an empty message', () => {
+    render(<Select label="Estado *" items={states} errorConfig={{ error: true }} onValueChange={() => {}} />);
+    expect(styleOf(screen.getByRole('button')).borderColor).toBe('#EF4444');
+    expect(styleOf(screen.getByText('Estado *')).color).toBe('#EF4444');
+    // Only the label and the shown text: no error line.
+    expect(screen.queryAllByText(/\w/).map((node) => node.props.children)).toEqual(['Estado *', 'Selecione']);
+  });
+
+  it('merges the radius preset and the caller classes of the box', () => {
+    render(<Select items={states} radius="full" classNameContainer="mt-4" onValueChange={() => {}} />);
+    expect(styleOf(screen.getByRole('button'))).toMatchObject({
+      borderRadius: 9999,
+      marginTop: 16,
+      minHeight: 50,
+    });
+  });
+});
+
+describe('Android and web list', () => {
+  it('opens the list on press and reports the picked entry with its position', () => {
+    const onValueChange = jest.fn();
+    render(<Dropdown label="Tipo de Endereço *" items={states} value="3" onValueChange={onValueChange} />);
+    const box = screen.getByRole('combobox', { name: 'Tipo de Endereço *' });
+    expect(box.props.accessibilityValue).toEqual({ text: 'Minas Gerais' });
+    fireEvent.press(box);
+    const list = screen.getByTestId('select-options');
+    expect(
+      within(list).getByRole('menuitem', { name: 'Minas Gerais' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(within(list).getByRole('menuitem', { name: 'Rio de Janeiro' }));
+    expect(onValueChange).toHaveBeenCalledWith('2', 2);
+    expect(screen.queryByTestId('select-options')).toBeNull();
+    // The caller has not passed the new value back: the box still shows the old one.
+    expect(box.props.accessibilityValue).toEqual({ text: 'Minas Gerais' });
+  });
+
+  it('picks the placeholder as the empty text at index 0', () => {
+    const onValueChange = jest.fn();
+    render(<Dropdown placeholder="Escolha um período" items={states} onValueChange={onValueChange} />);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Escolha um período' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Escolha um período' }));
+    expect(onValueChange).toHaveBeenCalledWith('', 0);
+  });
+
+  it('does not open while disabled', () => {
+    render(<Dropdown label="Estado *" items={states} enabled={false} onValueChange={() => {}} />);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Estado *' }));
+    expect(screen.queryByTestId('select-options')).toBeNull();
+  });
+});
+
+describe('buildSheet', () => {
+  it('clamps a cancel index beyond the list to its end', () => {
+    const { options, cancelIndex } = buildSheet(buildEffectiveItems(states), 99);
+    expect(cancelIndex).toBe(4);
+    expect(options[4]).toBe('Cancelar');
+  });
+});
