@@ -112,17 +112,11 @@ describe('request step', () => {
   });
 
   it('on the web build names the system "WEB" and leaves Origin and Referer to the browser', async () => {
-    const { Platform } = require('react-native');
-    const os = Platform.OS;
     let webApi: typeof api | undefined;
-    Platform.OS = 'web';
-    try {
-      jest.isolateModules(() => {
-        webApi = require('@/services/api').api;
-      });
-    } finally {
-      Platform.OS = os;
-    }
+    jest.isolateModules(() => {
+      require('react-native').Platform.OS = 'web';
+      webApi = require('@/services/api').api;
+    });
     const headers = webApi!.defaults.headers as unknown as Record<string, unknown>;
     expect(headers['x-system-key']).toBe('WEB');
     expect(headers.Origin).toBeUndefined();
