@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, getInstallmentValue } from '@/components/atoms/form/Button';
 import { ButtonTab } from '@/components/atoms/form/ButtonTab';
@@ -13,7 +13,8 @@ import * as layout from '@/utils/layout';
 
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as TextStyle & ViewStyle;
 
 function phoneLike(isPhoneLike: boolean) {
   const real = layout.useDeviceLayout;

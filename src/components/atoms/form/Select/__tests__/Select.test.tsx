@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ActionSheetIOS, StyleSheet } from 'react-native';
+import { ActionSheetIOS, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   buildEffectiveItems,
@@ -21,7 +21,8 @@ const states: SelectOption<string>[] = [
   { label: 'Minas Gerais', value: '3' },
 ];
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as TextStyle & ViewStyle;
 
 /** The Android and web box (Jest runs as iOS). */
 function Dropdown<V extends SelectValue>(props: SelectProps<V>) {
