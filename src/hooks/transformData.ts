@@ -256,3 +256,6 @@ export async function transformData<T>(
     return list;
   }
 }
+
+/** The engine under the name the remote configuration's readers know it by. */
+export const applyRemoteConfig = transformData;
