@@ -17,6 +17,7 @@ function LoadingBase({ color = colors.primary, size = 'large', message, classNam
   return (
     <View
       style={tw.style('flex-1 items-center justify-center bg-transparent', classNameContainer)}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message || 'Carregando'}
       accessibilityState={{ busy: true }}

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as RN from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import BadgeCustom from '@/components/atoms/BadgeCustom';
+import IconQuantity from '@/components/atoms/IconQuantity';
+import Loading from '@/components/atoms/Loading';
+import SliderBarCustom from '@/components/atoms/SliderBarCustom';
+import { BreadCrumbSlider, getProgressValue } from '@/components/molecules/BreadCrumbSlider';
+import { colors } from '@/utils/constants';
+
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as TextStyle & ViewStyle;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Loading', () => {
+  it.each([undefined, ''])('shows the indicator alone for the message %p', (message) => {
+    render(<Loading message={message} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it.each([
+    ['light', '#1f2937'],
+    ['dark', '#fff'],
+  ] as const)('draws the message in the %s scheme colour', (scheme, color) => {
+    jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
+    render(<Loading message="Carregando produtos" classNameContainer="flex-none" />);
+    expect(styleOf(screen.getByText('Carregando produtos'))).toMatchObject({
+      color,
+      fontSize: 16,
+      marginTop: 12,
+    });
+    expect(styleOf(screen.getByRole('progressbar')).flex).toBeUndefined();
+  });
+});
+
+describe('IconQuantity', () => {
+  it.each([
+    [120, '120'],
+    [0, '0'],
+    ['7', '7'],
+  ])('shows %p as %p', (qty, text) => {
+    render(<IconQuantity qty={qty} size={20} style={{ classNameText: 'text-[10px]' }} />);
+    expect(styleOf(screen.getByText(text))).toMatchObject({
+      fontSize: 10,
+      color: '#fff',
+      fontWeight: 'bold',
+    });
+  });
+});
+
+describe('BadgeCustom', () => {
+  it('is gray without variant, dot or dismiss control', () => {
+    render(<BadgeCustom label="3 itens" />);
+    expect(styleOf(screen.getByText('3 itens')).color).toBe('#4b5563');
+    expect(screen.queryByTestId('badge-dot')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws the variant colours, the dot, and calls onDismiss once per press', () => {
+    const onDismiss = jest.fn();
+    render(
+      <BadgeCustom label="Entregue" variant="green" dot dismissable onDismiss={onDismiss} className="mt-2" />,
+    );
+    expect(styleOf(screen.getByText('Entregue')).color).toBe('#15803d');
+    expect(styleOf(screen.getByTestId('badge-dot')).backgroundColor).toBe('#15803d');
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Entregue' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses a yellow 600 dot with yellow 800 text', () => {
+    render(<BadgeCustom label="Aguardando" variant="yellow" dot />);
+    expect(styleOf(screen.getByText('Aguardando')).color).toBe('#854d0e');
+    expect(styleOf(screen.getByTestId('badge-dot')).backgroundColor).toBe('#ca8a04');
+  });
+});
+
+describe('getProgressValue', () => {
+  const steps = (...done: boolean[]) => done.map((completed, i) => ({ label: `Etapa ${i}`, completed }));
+  it.each([
+    ['no steps', [], undefined, 0],
+    ['two, first done', steps(true, false), undefined, 50],
+    ['two, both done', steps(true, true), undefined, 100],
+    ['three, two done', steps(true, true, false), undefined, 67],
+    ['five, only the first done', steps(true, false, false, false, false), undefined, 20],
+    ['three, done out of order', steps(false, true, true), undefined, 67],
+    ['currentStep 1 of three', steps(false, false, false), 1, 50],
+    ['currentStep 0 whatever is done', steps(true, true, true), 0, 0],
+    ['currentStep on a single step', steps(false), 0, 100],
+  ])('%s', (_n, list, current, value) => {
+    expect(getProgressValue(list, current)).toBe(value);
+  });
+});
+
+describe('BreadCrumbSlider', () => {
+  it('colours labels and circles by completion and fills the track to the progress', () => {
+    const steps = [
+      { label: 'Sacola', completed: true },
+      { label: 'Pagamento', completed: false },
+    ];
+    const { rerender } = render(<BreadCrumbSlider steps={steps} />);
+    expect(styleOf(screen.getByText('Sacola')).color).toBe(colors.primary);
+    expect(styleOf(screen.getByText('Pagamento')).color).toBe('#9ca3af');
+    expect(screen.getAllByTestId('breadcrumb-circle').map((c) => styleOf(c).backgroundColor)).toEqual([
+      colors.primary,
+      '#C4C4C4',
+    ]);
+    const track = screen.getByRole('adjustable');
+    expect(track.props.accessibilityValue).toMatchObject({ now: 50, max: 100 });
+    expect(track.props.accessibilityState).toMatchObject({ disabled: true });
+
+    rerender(<BreadCrumbSlider steps={steps.map((s) => ({ ...s, completed: true }))} />);
+    expect(styleOf(screen.getByText('Pagamento')).color).toBe(colors.primary);
+    expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 100 });
+  });
+
+  it('cannot be dragged', () => {
+    render(<BreadCrumbSlider steps={[{ label: 'Pedido', completed: false }]} />);
+    expect(screen.getByRole('adjustable').props.onResponderGrant).toBeUndefined();
+  });
+});
+
+describe('SliderBarCustom', () => {
+  const layout = { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } };
+  const touch = (x: number) => ({ nativeEvent: { locationX: x, pageX: x + 10 } });
+
+  it('reports the dragged value on its steps and its ends as a list', () => {
+    const onValueChange = jest.fn();
+    const onSlidingComplete = jest.fn();
+    render(
+      <SliderBarCustom
+        maximumValue={50}
+        step={5}
+        value={0}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+      />,
+    );
+    const slider = screen.getByRole('adjustable');
+    act(() => slider.props.onLayout(layout));
+    act(() => slider.props.onResponderGrant(touch(42)));
+    act(() => slider.props.onResponderMove({ nativeEvent: { pageX: 10 + 42 + 400 } }));
+    act(() => slider.props.onResponderRelease({ nativeEvent: { pageX: 10 + 42 + 400 } }));
+    expect(onValueChange.mock.calls).toEqual([[[10]], [[50]]]);
+    expect(onSlidingComplete).toHaveBeenCalledWith([50]);
+  });
+
+  it('runs from 0 in steps of 1 by default and draws no limit row without visibleContainerLimit', () => {
+    const onValueChange = jest.fn();
+    const { rerender } = render(
+      <SliderBarCustom maximumValue={10} value={3} onValueChange={onValueChange} />,
+    );
+    const slider = screen.getByRole('adjustable');
+    expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 10, now: 3 });
+    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    expect(onValueChange).toHaveBeenCalledWith([4]);
+    expect(screen.queryByText('MÍNIMO')).toBeNull();
+    rerender(<SliderBarCustom maximumValue={10} value={3} visibleContainerLimit />);
+    expect(styleOf(screen.getByText('MÁXIMO'))).toMatchObject({ color: colors.primary, fontSize: 13 });
+    expect(screen.getByText('MÍNIMO')).toBeTruthy();
+  });
+
+  it('takes no touches while disabled', () => {
+    render(<SliderBarCustom maximumValue={10} disabled />);
+    expect(screen.getByRole('adjustable').props.onStartShouldSetResponder).toBeUndefined();
+  });
+});
