@@ -4,7 +4,8 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
+import { order } from './order';
 import { session } from './session';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [appConfig, menu, remoteConfig, session];
+export const areaRouters: Hono<Env>[] = [appConfig, menu, remoteConfig, session, order];

@@ -1,0 +1,101 @@
+import { useCallback } from 'react';
+
+import type { ApiResponse } from '@/services/api';
+import { getListBasket } from '@/services/order';
+import { getProductComplements } from '@/services/product';
+import { getRecalculeteFreight } from '@/services/shipping';
+import type { ComplementDepartment, RecipientBasket } from '@/services/types';
+import { handleBack } from '@/shell/navigation';
+import { showAlert } from '@/stores/useAlertControl';
+import { useBasketControl, type BasketEntry, type BasketSummary } from '@/stores/useBasketControl';
+
+import { showError } from './useAlert';
+
+export const EMPTY_BASKET_MESSAGE = 'Nenhum item adicionado na sacola de compra. (#R000001)';
+export const BASKET_LOAD_ERROR_MESSAGE =
+  'Não foi possível buscar as informações da sacola de compra. (#R00000)';
+
+const amount = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Adds up the baskets; the summary total is the first basket's own, not a sum. */
+export function summarizeBaskets(baskets: BasketEntry[]): BasketSummary {
+  const summary: BasketSummary = {
+    basketData: baskets,
+    total: 0,
+    summaryTotal: amount(baskets[0]?.summaryTotal),
+    subTotal: 0,
+    subTotalOrder: 0,
+    discountTotal: 0,
+    costFreightTotal: 0,
+    qtyItens: 0,
+  };
+  for (const basket of baskets) {
+    summary.total += amount(basket.total);
+    summary.subTotal += amount(basket.subtotal);
+    summary.subTotalOrder += amount(basket.subTotalOrder);
+    summary.discountTotal += amount(basket.discount);
+    summary.costFreightTotal += amount(basket.costFreight);
+    for (const line of Array.isArray(basket.products) ? basket.products : []) {
+      const quantity = line?.quantitySold;
+      // A line without a quantity counts as one item.
+      summary.qtyItens += quantity === undefined || quantity === null ? 1 : amount(quantity);
+    }
+  }
+  return summary;
+}
+
+async function withComplements(basket: BasketEntry): Promise<BasketEntry> {
+  try {
+    const response = await getProductComplements(basket.selectedPeriod?.idShippingMethod);
+    const data = response.data?.data;
+    const complements: ComplementDepartment[] = Array.isArray(data) ? data : [];
+    return { ...basket, productComplements: complements, visibleProductComplements: true };
+  } catch {
+    return basket;
+  }
+}
+
+/**
+ * Loads the customer's baskets into the summary store: recalculates freight, lists the
+ * baskets, adds up their totals and, for a lone basket, its complements.
+ */
+export async function getInfoListBasket(): Promise<ApiResponse<RecipientBasket[]> | undefined> {
+  const store = useBasketControl.getState();
+  store.clearState();
+  try {
+    try {
+      await getRecalculeteFreight();
+    } catch {
+      // A failed recalculation still lets the list load.
+    }
+    const response = await getListBasket();
+    const body = response?.data;
+    const list = body?.success === true && Array.isArray(body.data) ? body.data : null;
+    if (!list || list.length === 0) {
+      const message =
+        typeof body?.message === 'string' && body.message !== '' ? body.message : EMPTY_BASKET_MESSAGE;
+      showAlert(message, 'warning');
+      handleBack();
+      return undefined;
+    }
+    if (list.some((entry) => entry === null || typeof entry !== 'object')) {
+      showError(null, BASKET_LOAD_ERROR_MESSAGE);
+      return undefined;
+    }
+    const baskets: BasketEntry[] = list.length === 1 ? [await withComplements(list[0])] : [...list];
+    // Everything is computed first and stored in one step.
+    useBasketControl.getState().setBasketSummary(summarizeBaskets(baskets));
+    useBasketControl.getState().setLoading(false);
+    return body;
+  } catch (error) {
+    showError(error, BASKET_LOAD_ERROR_MESSAGE);
+    return undefined;
+  }
+}
+
+export function useBasket() {
+  return { getInfoListBasket: useCallback(() => getInfoListBasket(), []) };
+}
