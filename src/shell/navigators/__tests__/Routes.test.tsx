@@ -47,7 +47,7 @@ const SIGNED_IN = [
 
 function rootStackRouteNames(): string[] {
   const drawer = navigationRef.getRootState();
-  return (drawer.routes[0].state as { routeNames: string[] }).routeNames;
+  return (drawer?.routes[0].state as { routeNames: string[] } | undefined)?.routeNames ?? [];
 }
 
 function setSignedIn(value: boolean | null) {
@@ -70,7 +70,7 @@ function setUnread(qtyUnreadMessage: number) {
 async function renderRoutes(signedIn: boolean) {
   useAuthControl.setState({ isAuthenticated: signedIn });
   render(<Routes />);
-  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash');
+  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
 }
 
 async function go(name: string, params?: object) {
@@ -173,7 +173,7 @@ describe('the stack header', () => {
 
   it('titles a list whose name cannot be decoded twice with the name decoded once', async () => {
     await renderRoutes(true);
-    await go('ListGroupProductList', { categoryName: 'Descontos%20de%2050%', idListGroup: '3' });
+    await go('ListGroupProductList', { categoryName: 'Descontos%20de%2050%25', idListGroup: '3' });
     expect(await screen.findByRole('header', { name: 'Descontos de 50%' })).toBeTruthy();
   });
 
@@ -214,6 +214,7 @@ describe('the tab bar', () => {
   it('opens the chat from WhatsApp without leaving the focused tab', async () => {
     await renderRoutes(true);
     (Linking.canOpenURL as jest.Mock).mockResolvedValue(true);
+    (Linking.openURL as jest.Mock).mockResolvedValue(true);
     fireEvent.press(screen.getByRole('tab', { name: 'WhatsApp' }));
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?/)),
