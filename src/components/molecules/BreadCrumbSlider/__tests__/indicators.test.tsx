@@ -139,10 +139,18 @@ describe('SliderBarCustom', () => {
       />,
     );
     const slider = screen.getByRole('adjustable');
-    act(() => slider.props.onLayout(layout));
-    act(() => slider.props.onResponderGrant(touch(42)));
-    act(() => slider.props.onResponderMove({ nativeEvent: { pageX: 10 + 42 + 400 } }));
-    act(() => slider.props.onResponderRelease({ nativeEvent: { pageX: 10 + 42 + 400 } }));
+    act(() => {
+      slider.props.onLayout(layout);
+    });
+    act(() => {
+      slider.props.onResponderGrant(touch(42));
+    });
+    act(() => {
+      slider.props.onResponderMove({ nativeEvent: { pageX: 10 + 42 + 400 } });
+    });
+    act(() => {
+      slider.props.onResponderRelease({ nativeEvent: { pageX: 10 + 42 + 400 } });
+    });
     expect(onValueChange.mock.calls).toEqual([[[10]], [[50]]]);
     expect(onSlidingComplete).toHaveBeenCalledWith([50]);
   });
@@ -154,7 +162,9 @@ describe('SliderBarCustom', () => {
     );
     const slider = screen.getByRole('adjustable');
     expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 10, now: 3 });
-    act(() => slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }));
+    act(() => {
+      slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
+    });
     expect(onValueChange).toHaveBeenCalledWith([4]);
     expect(screen.queryByText('MÍNIMO')).toBeNull();
     rerender(<SliderBarCustom maximumValue={10} value={3} visibleContainerLimit />);
