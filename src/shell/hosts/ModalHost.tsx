@@ -33,12 +33,18 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
 }
 
 // The cashback sheets close without touching modalType; the others clear it.
+const ModalCashbackRulesInfo = placeholderSheet('PROGRAMA DE RECOMPENSA', false);
+const ModalCashbackMemberGetMemberTermOfUse = placeholderSheet('TERMO DE USO', false);
+const ModalSearchAddress = placeholderSheet('Endereço de entrega', true);
+const SearchFilter = placeholderSheet('Filtros', true);
+const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
+
 export const modalSheets: Record<ModalType, ComponentType> = {
-  cashBackRulesInfoProvider: placeholderSheet('PROGRAMA DE RECOMPENSA', false),
-  cashbackMemberGetMemberTermOfUse: placeholderSheet('TERMO DE USO', false),
-  searchAddress: placeholderSheet('Endereço de entrega', true),
-  searchFilter: placeholderSheet('Filtros', true),
-  basketMakeYourGiftSheet: placeholderSheet('Monte seu Presente', true),
+  cashBackRulesInfoProvider: ModalCashbackRulesInfo,
+  cashbackMemberGetMemberTermOfUse: ModalCashbackMemberGetMemberTermOfUse,
+  searchAddress: ModalSearchAddress,
+  searchFilter: SearchFilter,
+  basketMakeYourGiftSheet: ModalBasketMakeYourGiftSheet,
 };
 
 /** Mounts the one open global sheet; each opening starts it afresh. */
