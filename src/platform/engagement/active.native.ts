@@ -1,15 +1,30 @@
 import { Platform } from 'react-native';
 import ReactMoE, { MoEAppStatus, MoEProperties } from 'react-native-moengage';
+import MoEReactInbox, { type MoEInboxMessage } from 'react-native-moengage-inbox';
 
-import type { EngagementPort, EngagementPushPayload } from './port';
+import type { EngagementInboxMessage, EngagementPort, EngagementPushPayload } from './port';
 
-// The service's inbox module is not part of this build, so the inbox reads as
-// empty (the same answer the inbox gives when it cannot be read).
+function toInboxMessage(raw: MoEInboxMessage): EngagementInboxMessage {
+  const link = raw.action?.find((a) => typeof a?.value === 'string' && a.value !== '');
+  return {
+    id: String(raw.id ?? raw.campaignId ?? ''),
+    isClicked: raw.isClicked === true,
+    title: raw.text?.title ?? '',
+    message: raw.text?.message ?? '',
+    receivedAt: raw.receivedTime || undefined,
+    imageUrl: raw.media?.url || undefined,
+    action: link?.value,
+    raw,
+  };
+}
+
 const adapter: EngagementPort = {
   initialize(appId) {
     ReactMoE.initialize(appId);
   },
-  initializeInbox() {},
+  initializeInbox(appId) {
+    MoEReactInbox.initialize(appId);
+  },
   enableAdIdTracking() {
     ReactMoE.enableAdIdTracking();
   },
@@ -50,13 +65,19 @@ const adapter: EngagementPort = {
     return () => ReactMoE.removeEventListener('pushClicked');
   },
   async fetchInboxMessages() {
-    return [];
+    const data = await MoEReactInbox.fetchAllMessages();
+    return (data?.messages ?? []).map(toInboxMessage);
   },
   async getUnClickedCount() {
-    return 0;
+    const count = await MoEReactInbox.getUnClickedCount();
+    return typeof count === 'number' && count >= 0 ? count : 0;
   },
-  trackInboxMessageClicked() {},
-  deleteInboxMessage() {},
+  trackInboxMessageClicked(message) {
+    if (message.raw) MoEReactInbox.trackMessageClicked(message.raw as MoEInboxMessage);
+  },
+  deleteInboxMessage(message) {
+    if (message.raw) MoEReactInbox.deleteMessage(message.raw as MoEInboxMessage);
+  },
 };
 
 export default adapter;
