@@ -20,7 +20,7 @@ function LoadingBase({ color = colors.primary, size = 'large', message, classNam
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={message || 'Carregando'}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <ActivityIndicator size={size} color={color} />
       {message ? (

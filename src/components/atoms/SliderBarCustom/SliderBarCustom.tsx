@@ -141,7 +141,7 @@ export function SliderBarCustom({
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         accessible
         accessibilityRole="adjustable"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}

@@ -75,7 +75,8 @@ function ButtonBase({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (text || undefined)}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       {...rest}
       disabled={blocked}
       onPress={blocked ? undefined : onPress}

@@ -16,7 +16,7 @@ function ButtonTabBase({ label, selected = false, onPress, classNameContainer }:
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={tw.style(classNameContainer)}
     >
       <View

@@ -19,7 +19,7 @@ function CheckBoxCustomBase({ checked, description, onPress }: CheckBoxCustomPro
         hitSlop={4}
         accessibilityRole="checkbox"
         accessibilityLabel={description}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
       >
         <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}

@@ -149,7 +149,6 @@ function InputTextBase(
           focusable={editable}
           aria-disabled={!editable}
           accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
-          accessibilityState={{ disabled: !editable }}
           placeholder={!label || focused ? placeholder : undefined}
           placeholderTextColor={themeColors.placeholder}
           selectionColor={themeColors.primary}

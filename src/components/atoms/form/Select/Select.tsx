@@ -79,7 +79,7 @@ export function SelectIosBox<V extends SelectValue>(props: BoxProps<V>) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (label || placeholder || DEFAULT_PLACEHOLDER)}
       accessibilityValue={{ text: select.displayText }}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[boxStyle(props), select.style]}
     >
       <FloatingLabel {...props} />
@@ -127,7 +127,8 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
         accessibilityRole="combobox"
         accessibilityLabel={name}
         accessibilityValue={{ text: select.displayText }}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        aria-disabled={!enabled}
+        aria-expanded={open}
         style={[boxStyle(props), styleContainer]}
       >
         <FloatingLabel {...props} />
@@ -164,7 +165,7 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
                     onPress={() => pick(index)}
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={tw.style('px-4 py-3', selected && 'bg-gray-100')}
                   >
                     <Text style={{ fontSize: 13, fontWeight: '500', color: '#111827' }}>{item.label}</Text>

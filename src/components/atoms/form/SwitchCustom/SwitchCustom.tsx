@@ -27,9 +27,7 @@ function SwitchCustomBase({
         value={value}
         disabled={disabled}
         onValueChange={() => onValueChange(!value)}
-        accessibilityRole="switch"
         accessibilityLabel={text || undefined}
-        accessibilityState={{ checked: value, disabled }}
         trackColor={{ false: 'gray', true: colors.primary }}
         thumbColor={Platform.OS === 'android' && disabled ? '#3e3e3e' : 'white'}
         style={disabled ? tw`opacity-50` : undefined}

@@ -109,7 +109,7 @@ describe('BreadCrumbSlider', () => {
     ]);
     const track = screen.getByRole('adjustable');
     expect(track.props.accessibilityValue).toMatchObject({ now: 50, max: 100 });
-    expect(track.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('adjustable', { disabled: true })).toBe(track);
 
     rerender(<BreadCrumbSlider steps={steps.map((s) => ({ ...s, completed: true }))} />);
     expect(styleOf(screen.getByText('Pagamento')).color).toBe(colors.primary);

@@ -61,7 +61,7 @@ describe('Button', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf(button).opacity).toBe(0.6);
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'CONTINUAR', disabled: true })).toBeTruthy();
     expect(screen.queryByText('CONTINUAR') != null).toBe(contentShown);
     expect(screen.queryByTestId('button-loading') != null).toBe(!contentShown);
   });
@@ -128,9 +128,7 @@ describe('ButtonTab', () => {
     render(<ButtonTab label="Descrição" selected={selected} />);
     expect(styleOf(screen.getByTestId('button-tab-pill')).backgroundColor).toBe(fill);
     expect(styleOf(screen.getByText('Descrição')).color).toBe(label);
-    expect(screen.getByRole('tab', { name: 'Descrição' }).props.accessibilityState).toMatchObject({
-      selected,
-    });
+    expect(screen.getByRole('tab', { name: 'Descrição', selected })).toBeTruthy();
   });
 
   it('reports presses and does nothing without onPress', () => {
@@ -203,13 +201,12 @@ describe('CheckBoxCustom', () => {
     const { rerender } = render(
       <CheckBoxCustom checked={false} description="Salvar cartão de crédito" onPress={onPress} />,
     );
-    const box = screen.getByRole('checkbox', { name: 'Salvar cartão de crédito' });
-    expect(box.props.accessibilityState).toMatchObject({ checked: false });
+    const box = screen.getByRole('checkbox', { name: 'Salvar cartão de crédito', checked: false });
     fireEvent.press(box);
     expect(onPress).toHaveBeenCalledTimes(1);
     // The owner has not changed `checked`: the box still shows off.
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
     rerender(<CheckBoxCustom checked description="Salvar cartão de crédito" onPress={onPress} />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 });

@@ -167,11 +167,7 @@ describe('Android and web list', () => {
     expect(box.props.accessibilityValue).toEqual({ text: 'Minas Gerais' });
     fireEvent.press(box);
     const list = screen.getByTestId('select-options');
-    expect(
-      within(list).getByRole('menuitem', { name: 'Minas Gerais' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(within(list).getByRole('menuitem', { name: 'Minas Gerais', selected: true })).toBeTruthy();
     fireEvent.press(within(list).getByRole('menuitem', { name: 'Rio de Janeiro' }));
     expect(onValueChange).toHaveBeenCalledWith('2', 2);
     expect(screen.queryByTestId('select-options')).toBeNull();
