@@ -12,6 +12,8 @@ export type SwitchCustomProps = {
   onValueChange: (value: boolean) => void;
 };
 
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: 'white' } as object) : {};
+
 /** Controlled: it shows `value`, and a press reports the opposite of what it shows. */
 function SwitchCustomBase({
   text,
@@ -30,6 +32,8 @@ function SwitchCustomBase({
         accessibilityLabel={text || undefined}
         trackColor={{ false: 'gray', true: colors.primary }}
         thumbColor={Platform.OS === 'android' && disabled ? '#3e3e3e' : 'white'}
+        // The web switch takes the on-thumb colour from a prop of its own.
+        {...webThumb}
         style={disabled ? tw`opacity-50` : undefined}
       />
     </View>
