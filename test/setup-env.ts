@@ -24,3 +24,6 @@ jest.mock('@/platform/remoteConfig/active', () => jest.requireActual('@/platform
 jest.mock('@/platform/notificationPermission/active', () =>
   jest.requireActual('@/platform/notificationPermission/fake'),
 );
+jest.mock('@/platform/googleSignIn/active', () => jest.requireActual('@/platform/googleSignIn/fake'));
+jest.mock('@/platform/appleSignIn/active', () => jest.requireActual('@/platform/appleSignIn/fake'));
+jest.mock('expo-video', () => require('./mocks/expoVideo'));

@@ -1,0 +1,1 @@
+export { MediaContentRenderer, default, type MediaContentRendererProps } from './MediaContentRenderer';
