@@ -1,15 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { Platform, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ErrorConfig } from '@/components/types';
 import { radiusType, type RadiusType } from '@/utils/radius';
@@ -97,8 +88,9 @@ export function SelectIosBox<V extends SelectValue>(props: BoxProps<V>) {
 }
 
 /**
- * Android and the web: no picker package is installed, so the drop-down is a box
- * that opens a modal list of the entries.
+ * Android and the web: the platform's own picker (a native drop-down, a <select>
+ * in the browser). Its entries carry their position, so values of any type, records
+ * included, come back as the very entry the caller gave.
  */
 export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
   const {
@@ -111,72 +103,38 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
     accessibilityLabel,
     testID,
   } = props;
-  const [open, setOpen] = useState(false);
   const name = accessibilityLabel ?? (label || placeholder || DEFAULT_PLACEHOLDER);
-  const pick = (index: number) => {
-    setOpen(false);
+  const selectedIndex = Math.max(
+    0,
+    select.effectiveItems.findIndex((item) => item.value === select.effectiveSelectedValue),
+  );
+  const pick = (position: unknown) => {
+    const index = Number(position);
     const entry = select.effectiveItems[index];
-    if (entry) onValueChange(entry.value, index);
+    if (entry && index !== selectedIndex) onValueChange(entry.value, index);
   };
   return (
-    <>
-      <Pressable
-        testID={testID}
-        onPress={() => enabled && setOpen(true)}
-        disabled={!enabled}
-        accessibilityRole="combobox"
-        accessibilityLabel={name}
-        accessibilityValue={{ text: select.displayText }}
-        aria-disabled={!enabled}
-        aria-expanded={open}
-        style={[boxStyle(props), styleContainer]}
-      >
-        <FloatingLabel {...props} />
-        <View style={[tw`w-full flex-row items-center px-4`, select.style]}>
-          <Text
-            numberOfLines={1}
-            style={[tw`flex-1 text-[13px] font-medium`, { color: enabled ? '#000000' : '#4B5563' }]}
-          >
-            {select.displayText}
-          </Text>
-          <FontAwesome name="caret-down" size={16} color={select.dropdownIconColor} style={tw`ml-2`} />
-        </View>
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={tw`flex-1 justify-center bg-black/40 px-6`}>
-          <Pressable
-            style={tw`absolute bottom-0 left-0 right-0 top-0`}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar lista"
-          />
-          <View
-            testID="select-options"
-            style={tw`max-h-[70%] rounded-[10px] bg-white py-2`}
-            accessibilityRole="list"
-          >
-            {label ? <Text style={tw`px-4 py-2 text-xs text-gray-500`}>{label}</Text> : null}
-            <ScrollView>
-              {select.effectiveItems.map((item, index) => {
-                const selected = item.value === select.effectiveSelectedValue;
-                return (
-                  <Pressable
-                    key={index}
-                    onPress={() => pick(index)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
-                    aria-selected={selected}
-                    style={tw.style('px-4 py-3', selected && 'bg-gray-100')}
-                  >
-                    <Text style={{ fontSize: 13, fontWeight: '500', color: '#111827' }}>{item.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <View style={[boxStyle(props), styleContainer]}>
+      <FloatingLabel {...props} />
+      <View style={[tw`w-full flex-row items-center`, select.style]}>
+        <Picker
+          testID={testID}
+          selectedValue={selectedIndex}
+          onValueChange={pick}
+          enabled={enabled}
+          accessibilityLabel={name}
+          dropdownIconColor={select.dropdownIconColor}
+          style={[
+            tw`min-h-[48px] flex-1 border-0 bg-transparent px-3 text-[13px] font-medium`,
+            { color: enabled ? '#000000' : '#4B5563' },
+          ]}
+        >
+          {select.effectiveItems.map((item, index) => (
+            <Picker.Item key={index} label={item.label || String(item.value)} value={index} />
+          ))}
+        </Picker>
+      </View>
+    </View>
   );
 }
 

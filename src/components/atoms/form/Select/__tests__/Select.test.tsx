@@ -159,34 +159,47 @@ describe('iOS action sheet', () => {
   });
 });
 
-describe('Android and web list', () => {
-  it('opens the list on press and reports the picked entry with its position', () => {
+describe('Android and web picker', () => {
+  const picker = () => screen.getByTestId('select-picker');
+
+  it('shows the chosen entry and reports a pick with its position', () => {
     const onValueChange = jest.fn();
-    render(<Dropdown label="Tipo de Endereço *" items={states} value="3" onValueChange={onValueChange} />);
-    const box = screen.getByRole('combobox', { name: 'Tipo de Endereço *' });
-    expect(box.props.accessibilityValue).toEqual({ text: 'Minas Gerais' });
-    fireEvent.press(box);
-    const list = screen.getByTestId('select-options');
-    expect(within(list).getByRole('menuitem', { name: 'Minas Gerais', selected: true })).toBeTruthy();
-    fireEvent.press(within(list).getByRole('menuitem', { name: 'Rio de Janeiro' }));
+    render(
+      <Dropdown
+        testID="select-picker"
+        label="Tipo de Endereço *"
+        items={states}
+        value="3"
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(picker().props.accessibilityLabel).toBe('Tipo de Endereço *');
+    expect(picker().props.selectedIndex).toBe(3);
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: 2, newIndex: 2 } });
     expect(onValueChange).toHaveBeenCalledWith('2', 2);
-    expect(screen.queryByTestId('select-options')).toBeNull();
-    // The caller has not passed the new value back: the box still shows the old one.
-    expect(box.props.accessibilityValue).toEqual({ text: 'Minas Gerais' });
   });
 
-  it('picks the placeholder as the empty text at index 0', () => {
+  it('gives back the very record that was offered', () => {
+    const morning = { id: 1, name: 'Manhã' };
+    const afternoon = { id: 2, name: 'Tarde' };
     const onValueChange = jest.fn();
-    render(<Dropdown placeholder="Escolha um período" items={states} onValueChange={onValueChange} />);
-    fireEvent.press(screen.getByRole('combobox', { name: 'Escolha um período' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Escolha um período' }));
-    expect(onValueChange).toHaveBeenCalledWith('', 0);
-  });
-
-  it('does not open while disabled', () => {
-    render(<Dropdown label="Estado *" items={states} enabled={false} onValueChange={() => {}} />);
-    fireEvent.press(screen.getByRole('combobox', { name: 'Estado *' }));
-    expect(screen.queryByTestId('select-options')).toBeNull();
+    render(
+      <Dropdown
+        testID="select-picker"
+        placeholder="Escolha um período"
+        items={[
+          { label: 'Manhã', value: morning },
+          { label: 'Tarde', value: afternoon },
+        ]}
+        value={morning}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(picker().props.selectedIndex).toBe(1);
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: 2, newIndex: 2 } });
+    expect(onValueChange.mock.calls[0][0]).toBe(afternoon);
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: 0, newIndex: 0 } });
+    expect(onValueChange).toHaveBeenLastCalledWith('', 0);
   });
 });
 
