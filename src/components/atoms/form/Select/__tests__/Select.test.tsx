@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { ActionSheetIOS, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
