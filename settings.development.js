@@ -32,6 +32,8 @@ const developmentSettings = {
   googleIosClientId: 'dev-google-ios-client-id',
   recaptchaSiteKey: 'dev-recaptcha-site-key',
   adjustAppToken: 'devadjusttoken',
+  // Six-character attribution token of the sign-in event.
+  adjustLoginEventToken: 'lg7k2q',
   showComponentCatalogue: false,
 };
 

@@ -4,6 +4,8 @@ import deviceInfoFake from '@/platform/deviceInfo/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import remoteConfigFake from '@/platform/remoteConfig/fake';
 import notificationPermissionFake from '@/platform/notificationPermission/fake';
+import googleSignInFake from '@/platform/googleSignIn/fake';
+import appleSignInFake from '@/platform/appleSignIn/fake';
 
 import { devBackend } from './devBackend';
 
@@ -17,5 +19,7 @@ beforeEach(() => secureStoreFake.reset());
 beforeEach(() => deviceInfoFake.reset());
 beforeEach(() => remoteConfigFake.reset());
 beforeEach(() => notificationPermissionFake.reset());
+beforeEach(() => googleSignInFake.reset());
+beforeEach(() => appleSignInFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

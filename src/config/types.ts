@@ -22,5 +22,6 @@ export interface AppSettings {
   googleIosClientId: string;
   recaptchaSiteKey: string;
   adjustAppToken: string;
+  adjustLoginEventToken: string;
   showComponentCatalogue: boolean;
 }

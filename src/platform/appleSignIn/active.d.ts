@@ -1,0 +1,3 @@
+import type { AppleSignInPort } from './port';
+declare const adapter: AppleSignInPort;
+export default adapter;

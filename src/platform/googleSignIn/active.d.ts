@@ -1,0 +1,3 @@
+import type { GoogleSignInPort } from './port';
+declare const adapter: GoogleSignInPort;
+export default adapter;
