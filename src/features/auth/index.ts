@@ -1,0 +1,3 @@
+export { CustomerSignIn } from './screens/CustomerSignIn';
+export { ForgotPassword } from './screens/ForgotPassword';
+export { Splash } from './screens/Splash';

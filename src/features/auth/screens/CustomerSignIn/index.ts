@@ -1,0 +1,1 @@
+export { CustomerSignIn, default } from './CustomerSignIn';
