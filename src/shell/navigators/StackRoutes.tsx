@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CustomerSignIn, ForgotPassword, Splash } from '@/features/auth';
 import { PlaceholderScreen } from '@/shell/placeholders';
 import { useAuthControl } from '@/stores/useAuthControl';
 
@@ -24,10 +25,10 @@ const back = (title: string, bag = false) => headerDefault(title, { back: true, 
 
 /** The root stack's screens, in the order they are registered. */
 export const STACK_ROUTES: readonly StackRoute[] = [
-  { name: 'Splash', openTo: 'guests', options: noHeader },
+  { name: 'Splash', openTo: 'guests', options: noHeader, component: Splash },
   { name: 'Tabs', openTo: 'everyone', options: noHeader, component: TabRoutes },
-  { name: 'ForgotPassword', openTo: 'everyone', options: noHeader },
-  { name: 'CustomerSignIn', openTo: 'everyone', options: noHeader },
+  { name: 'ForgotPassword', openTo: 'everyone', options: noHeader, component: ForgotPassword },
+  { name: 'CustomerSignIn', openTo: 'everyone', options: noHeader, component: CustomerSignIn },
   { name: 'ProductDetail', openTo: 'everyone', options: back('Produto', true) },
   { name: 'ProductDetailToNavigate', openTo: 'everyone', options: back('Produto', true) },
   { name: 'RegisterCustomer', openTo: 'everyone', options: back('Criar minha conta') },
