@@ -27,3 +27,8 @@ jest.mock('@/platform/notificationPermission/active', () =>
 jest.mock('@/platform/googleSignIn/active', () => jest.requireActual('@/platform/googleSignIn/fake'));
 jest.mock('@/platform/appleSignIn/active', () => jest.requireActual('@/platform/appleSignIn/fake'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+jest.mock('@/platform/push/active', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/monitoring/active', () => jest.requireActual('@/platform/monitoring/fake'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -6,6 +6,8 @@ import remoteConfigFake from '@/platform/remoteConfig/fake';
 import notificationPermissionFake from '@/platform/notificationPermission/fake';
 import googleSignInFake from '@/platform/googleSignIn/fake';
 import appleSignInFake from '@/platform/appleSignIn/fake';
+import pushFake from '@/platform/push/fake';
+import monitoringFake from '@/platform/monitoring/fake';
 
 import { devBackend } from './devBackend';
 
@@ -21,5 +23,7 @@ beforeEach(() => remoteConfigFake.reset());
 beforeEach(() => notificationPermissionFake.reset());
 beforeEach(() => googleSignInFake.reset());
 beforeEach(() => appleSignInFake.reset());
+beforeEach(() => pushFake.reset());
+beforeEach(() => monitoringFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

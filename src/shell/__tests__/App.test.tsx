@@ -1,8 +1,181 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Linking } from 'react-native';
+
+import { cashbackState } from '../../../dev-backend/routes/cashback';
+import { devBackend } from '../../../test/devBackend';
+import deviceInfo from '@/platform/deviceInfo/fake';
+import engagement from '@/platform/engagement/fake';
+import googleSignIn from '@/platform/googleSignIn/fake';
+import notificationPermission from '@/platform/notificationPermission/fake';
+import push from '@/platform/push/fake';
+import remoteConfig from '@/platform/remoteConfig/fake';
+import secureStore from '@/platform/secureStore/fake';
+import { resetLinkSlots } from '@/shell/linking';
+import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
+import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
+import { useCashbackControl } from '@/stores/useCashbackControl';
+import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
+import { usePartnerControl } from '@/stores/usePartnerControl';
 
 import App from '../App';
 
-it('shows the shop name on its first screen once the icon fonts are in', async () => {
+// Counts how often the shop's tree is mounted: the gate must open exactly once.
+let routesMounts = 0;
+jest.mock('@/shell/Routes', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('@/shell/Routes');
+  function CountedRoutes() {
+    React.useEffect(() => {
+      routesMounts += 1;
+    }, []);
+    return React.createElement(actual.Routes);
+  }
+  return { ...actual, Routes: CountedRoutes, default: CountedRoutes };
+});
+
+jest.setTimeout(20_000);
+
+const MENU = 'GET /menuHamburguer/menuHamburguerApp';
+const loadingView = () => screen.queryByRole('progressbar');
+const checkAuthentication = useAuthControl.getState().checkAuthentication;
+const storageImpl = {
+  getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
+  setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),
+};
+
+beforeEach(async () => {
+  routesMounts = 0;
+  resetLinkSlots();
+  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
+  await AsyncStorage.clear();
+  useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
+  useMenuHamburguerControl.getState().resetMenuHamburguer();
+  useCashbackControl.getState().resetCashback();
+});
+afterEach(() => {
+  jest.mocked(AsyncStorage.getItem).mockImplementation(storageImpl.getItem);
+  jest.mocked(AsyncStorage.setItem).mockImplementation(storageImpl.setItem);
+});
+
+async function renderApp() {
   render(<App />);
-  expect(await screen.findByRole('header', { name: 'Rivava Tavorina' })).toBeTruthy();
+  expect(loadingView()).toBeTruthy();
+}
+
+it('a first start wipes old tokens, starts every service and shows the splash to the guest', async () => {
+  secureStore.entries.set('token_user', 'left-by-an-old-install');
+  secureStore.entries.set('refresh_token_user', 'old-refresh');
+  secureStore.entries.set('token_api', 'old-app-token');
+
+  await renderApp();
+  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(loadingView()).toBeNull();
+
+  expect(useAuthControl.getState().isAuthenticated).toBe(false);
+  expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBe('1');
+  expect(secureStore.entries.has('token_user')).toBe(false);
+  expect(secureStore.entries.has('refresh_token_user')).toBe(false);
+  expect(devBackend.hits(MENU)).toBe(1);
+  expect(remoteConfig.fetchCount).toBe(1);
+  await waitFor(() =>
+    expect(useCashbackControl.getState().cashbackRule?.title).toBe(cashbackState.rule.title),
+  );
+  expect(googleSignIn.config).toEqual({
+    webClientId: expect.any(String),
+    scopes: ['openid', 'profile', 'https://www.googleapis.com/auth/userinfo.email'],
+  });
+  expect(engagement.calls.map((c) => c.kind).slice(0, 4)).toEqual([
+    'initialize',
+    'initializeInbox',
+    'enableAdIdTracking',
+    'showInAppMessages',
+  ]);
+  await waitFor(() =>
+    expect(engagement.callsOf('passPushToken')).toEqual([{ kind: 'passPushToken', token: push.token }]),
+  );
+  await waitFor(() => expect(engagement.callsOf('setAppStatus').map((c) => c.status)).toEqual(['install']));
+  expect(notificationPermission.requests).toHaveLength(1);
+  expect(routesMounts).toBe(1);
+});
+
+it('a signed-in customer who starts the app again sees Home', async () => {
+  await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+  secureStore.entries.set('token_user', 'live-customer-token');
+  await renderApp();
+  expect(await screen.findByTestId('screen-Home', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(secureStore.entries.get('token_user')).toBe('live-customer-token');
+  expect(useAuthControl.getState().isAuthenticated).toBe(true);
+});
+
+it('the gate opens exactly once even when every step fails', async () => {
+  devBackend.use(http.all(`${devBackend.origin}/*`, () => HttpResponse.error()));
+  jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('storage down'));
+  jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('storage down'));
+  secureStore.failOn('get');
+  secureStore.failOn('remove');
+  remoteConfig.failWith = new Error('no network');
+  engagement.failWith = new Error('sdk down');
+  jest.spyOn(engagement, 'initialize').mockImplementationOnce(() => {
+    throw new Error('sdk down');
+  });
+  googleSignIn.failures.configure = new Error('no play services');
+  push.failWith = new Error('no push');
+  notificationPermission.failWith = new Error('no permission service');
+  deviceInfo.failUniqueId = true;
+  useAuthControl.setState({
+    checkAuthentication: async () => {
+      throw new Error('keychain locked');
+    },
+  });
+
+  await renderApp();
+  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(loadingView()).toBeNull();
+  // Later steps still ran after the failing ones.
+  expect(engagement.callsOf('showInAppMessages')).toHaveLength(1);
+
+  // A later menu reload does not close the gate again.
+  act(() => useMenuHamburguerControl.getState().setLoading(true));
+  expect(loadingView()).toBeNull();
+  expect(screen.getByTestId('screen-Splash')).toBeTruthy();
+  expect(routesMounts).toBe(1);
+  expect(useCashbackControl.getState().cashbackRule).toBeNull();
+});
+
+it('keeps the loading view until remote configuration has ended, and fetches the menu only after it', async () => {
+  await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+  let release: (value: boolean) => void = () => undefined;
+  jest
+    .spyOn(remoteConfig, 'fetchAndActivate')
+    .mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
+
+  await renderApp();
+  await waitFor(() => expect(useAuthControl.getState().isAuthenticated).toBe(false));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(loadingView()).toBeTruthy();
+  expect(devBackend.hits(MENU)).toBe(0);
+
+  act(() => release(true));
+  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(devBackend.hits(MENU)).toBe(1);
+});
+
+it('expires an old partner code once the persisted partner store reports loaded', async () => {
+  const old = new Date(Date.now() - 31 * 86_400_000).toISOString();
+  usePartnerControl.setState({ partner: { code: 'PARCEIRO10', dateCreated: old }, isInitialized: false });
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mockImplementation(async (key: string) =>
+      key === 'partner' ? null : (storageImpl.getItem?.(key) ?? null),
+    );
+
+  await renderApp();
+  await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 });
+  usePartnerControl.setState({ partner: { code: 'PARCEIRO10', dateCreated: old } });
+  expect(usePartnerControl.getState().partner.code).toBe('PARCEIRO10');
+
+  act(() => usePartnerControl.getState().setInitialized(true));
+  await waitFor(() => expect(usePartnerControl.getState().partner.code).toBe(''));
 });

@@ -1,0 +1,3 @@
+import type { MonitoringPort } from './port';
+declare const adapter: MonitoringPort;
+export default adapter;

@@ -1,0 +1,9 @@
+import type { MonitoringPort } from './port';
+
+// The monitoring agent exists only on devices.
+const adapter: MonitoringPort = {
+  start() {},
+  setScriptVersion() {},
+};
+
+export default adapter;

@@ -1,0 +1,3 @@
+import type { PushPort } from './port';
+declare const adapter: PushPort;
+export default adapter;

@@ -1,0 +1,66 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushAuthorization, PushMessage, PushPort } from './port';
+
+const toMessage = (message: RemoteMessage | null | undefined): PushMessage => ({
+  data: message?.data ?? null,
+});
+
+function toAuthorization(status: number): PushAuthorization {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.EPHEMERAL:
+      return 'ephemeral';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not_determined';
+  }
+}
+
+const adapter: PushPort = {
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
+  },
+  async requestPermission() {
+    return toAuthorization(await requestPermission(getMessaging()));
+  },
+  async getToken() {
+    return (await getToken(getMessaging())) ?? '';
+  },
+  onForegroundMessage(listener) {
+    return onMessage(getMessaging(), (message) => listener(toMessage(message)));
+  },
+  onNotification(listener) {
+    // The stack has no separate local-notification library: the taps that the
+    // push service reports (from the background, or the tap that launched the
+    // app) are the notifications the user opened.
+    const messaging = getMessaging();
+    let active = true;
+    const report = (message: RemoteMessage | null) => {
+      if (!active || !message) return;
+      listener({ userInteraction: true, data: message.data ?? {} }).catch(() => undefined);
+    };
+    getInitialNotification(messaging).then(report, () => undefined);
+    const stop = onNotificationOpenedApp(messaging, report);
+    return () => {
+      active = false;
+      stop();
+    };
+  },
+};
+
+export default adapter;
