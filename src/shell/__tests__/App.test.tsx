@@ -126,6 +126,7 @@ it('the gate opens exactly once even when every step fails', async () => {
   deviceInfo.failUniqueId = true;
   useAuthControl.setState({
     checkAuthentication: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
       throw new Error('keychain locked');
     },
   });
@@ -137,7 +138,9 @@ it('the gate opens exactly once even when every step fails', async () => {
   expect(engagement.callsOf('showInAppMessages')).toHaveLength(1);
 
   // A later menu reload does not close the gate again.
-  act(() => useMenuHamburguerControl.getState().setLoading(true));
+  act(() => {
+    useMenuHamburguerControl.getState().setLoading(true);
+  });
   expect(loadingView()).toBeNull();
   expect(screen.getByTestId('screen-Splash')).toBeTruthy();
   expect(routesMounts).toBe(1);
@@ -176,6 +179,8 @@ it('expires an old partner code once the persisted partner store reports loaded'
   usePartnerControl.setState({ partner: { code: 'PARCEIRO10', dateCreated: old } });
   expect(usePartnerControl.getState().partner.code).toBe('PARCEIRO10');
 
-  act(() => usePartnerControl.getState().setInitialized(true));
+  act(() => {
+    usePartnerControl.getState().setInitialized(true);
+  });
   await waitFor(() => expect(usePartnerControl.getState().partner.code).toBe(''));
 });
