@@ -1,3 +1,6 @@
+// The controls and actions panels of the catalogue screen.
+import '@storybook/addon-ondevice-controls/register';
+import '@storybook/addon-ondevice-actions/register';
 import { start, updateView, type View } from '@storybook/react-native';
 import * as reactNativeAnnotations from '@storybook/react-native/preview';
 
