@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { devBackend } from '../../../test/devBackend';
+import secureStore, { type SecureStoreOperation } from '@/platform/secureStore/fake';
+import App from '@/shell/App';
+import { resetLinkSlots } from '@/shell/linking';
+import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
+import { useAlertControl } from '@/stores/useAlertControl';
+import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
+import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
+
+jest.setTimeout(30_000);
+
+const MENU = 'GET /menuHamburguer/menuHamburguerApp';
+const checkAuthentication = useAuthControl.getState().checkAuthentication;
+
+beforeEach(async () => {
+  resetLinkSlots();
+  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
+  await AsyncStorage.clear();
+  useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
+  useMenuHamburguerControl.getState().resetMenuHamburguer();
+  useAlertControl.getState().resetAlert();
+});
+afterEach(() => useAlertControl.getState().resetAlert());
+
+const FAILURES: [string, SecureStoreOperation[]][] = [
+  ['reading', ['get']],
+  ['writing and removing', ['set', 'remove']],
+  ['every operation', ['get', 'set', 'remove']],
+];
+
+describe.each(FAILURES)('with the secure store failing on %s', (_label, ops) => {
+  it.each([
+    ['a first start', false],
+    ['a later start', true],
+  ])('%s opens the splash as a guest who can go on to Home', async (_start, installed) => {
+    if (installed) await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    ops.forEach((op) => secureStore.failOn(op));
+    render(<App />);
+    expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(useAuthControl.getState().isAuthenticated).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Criar minha conta depois' }));
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  });
+
+  // Known fault of the HTTP client: a failed read of the secure store fails every
+  // request before it leaves, and an app token the store cannot keep is lost, so
+  // the backend refuses the guest's requests. Drop `.failing` once it falls back.
+  it.failing('a guest still gets answers from the backend', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    ops.forEach((op) => secureStore.failOn(op));
+    render(<App />);
+    await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 });
+    // The drawer menu is asked for at every start; it must arrive for a guest too.
+    expect(devBackend.hits(MENU)).toBeGreaterThan(0);
+    expect(useMenuHamburguerControl.getState().menuHamburguer).not.toEqual(
+      useMenuHamburguerControl.getInitialState().menuHamburguer,
+    );
+  });
+
+  it('a sign-in attempt leaves a usable app and a guest, without a crash', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    ops.forEach((op) => secureStore.failOn(op));
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }, { timeout: 10_000 }));
+    await screen.findByTestId('screen-CustomerSignIn');
+    fireEvent.changeText(screen.getByLabelText('Campo usuário'), 'maria.souza@exemplo.com.br');
+    fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await screen.findByTestId(/^screen-(Home|CustomerSignIn)$/);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(useAuthControl.getState()).toMatchObject({ isAuthenticated: false, loadingRequest: false });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
