@@ -193,7 +193,12 @@ export function formatCreditCard(value: string | null | undefined): string {
 }
 
 /** The backend's card option of the detected brand (`type` equal to the key, case counts). */
-export function verifyCreditCardToOptionConfig<T extends { type?: unknown }>(
+/** One card brand of the credit-card payment option as the backend lists it; only `type` is read here. */
+export interface CardBrandOption {
+  type?: unknown;
+}
+
+export function verifyCreditCardToOptionConfig<T extends CardBrandOption>(
   cardNumber: string | null | undefined,
   options: readonly T[] | null | undefined,
 ): T | undefined {

@@ -12,7 +12,7 @@ import { initializeRemoteConfig } from '@/hooks/useRemoteConfig';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { getCashbackRule } from '@/stores/useCashbackControl';
+import { getCashbackRule } from '@/hooks/useCashback';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 
