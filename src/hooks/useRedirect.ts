@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config';
+import type { RedirectParameter, RedirectTarget } from '@/services/types';
 import { universalNavigate, type NavigateMode } from '@/shell/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -11,15 +12,7 @@ import { isSafeExternalURL, openExternalURL } from '@/utils/links';
 
 import { useTracking } from './useTracking';
 
-export interface RedirectParameter {
-  name: string;
-  value: unknown;
-}
-
-export interface RedirectTarget {
-  nameScreen: string;
-  parameters?: RedirectParameter[] | null;
-}
+export type { RedirectParameter, RedirectTarget } from '@/services/types';
 
 export const REDIRECT_ERROR_MESSAGE = 'Ocorreu um erro no momento da navegação';
 
