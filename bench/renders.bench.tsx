@@ -1,0 +1,167 @@
+// Counts the components that render again when one app-wide value changes, with
+// `Routes` mounted for a signed-in customer on a department list over Home (stack
+// header with the basket badge, tab bar with the unread badge, hosts). A
+// <Profiler> around the tree reports each commit; at each one the committed
+// fiber tree is compared with the one before: a component fiber that is new in
+// the tree and did work rendered in that commit. Prints the counts per event.
+// Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import secureStore from '@/platform/secureStore/fake';
+import { Routes } from '@/shell/Routes';
+import { universalNavigate } from '@/shell/navigation';
+import { useAddressControl } from '@/stores/useAddressControl';
+import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
+import { useAuthControl } from '@/stores/useAuthControl';
+import { useBasketControl } from '@/stores/useBasketControl';
+import { useNotificationControl } from '@/stores/useNotificationControl';
+
+jest.setTimeout(60_000);
+
+interface Fiber {
+  tag: number;
+  type: any;
+  flags: number;
+  alternate: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  return: Fiber | null;
+  stateNode: any;
+}
+
+// React's fiber tags of components that run code when they render.
+const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+const HOST_ROOT = 3;
+const PERFORMED_WORK = 1;
+
+function nameOf(fiber: Fiber): string {
+  const t = fiber.type;
+  if (!t) return 'Anonymous';
+  return (
+    t.displayName ||
+    t.name ||
+    t.render?.displayName ||
+    t.render?.name ||
+    t.type?.displayName ||
+    t.type?.name ||
+    'Anonymous'
+  );
+}
+
+// Down through child and sibling only: a fiber's `return` may point into the
+// previous tree when its parent was cloned without rendering it.
+function walk(root: Fiber, visit: (fiber: Fiber) => void) {
+  const stack: (Fiber | null)[] = [root];
+  while (stack.length) {
+    const fiber = stack.pop();
+    if (!fiber) continue;
+    visit(fiber);
+    stack.push(fiber.sibling === root ? null : fiber.sibling, fiber.child);
+  }
+}
+
+class RenderCounter {
+  private fiberRoot: { current: Fiber } | null = null;
+  private previous = new Set<Fiber>();
+  rerendered = new Map<string, number>();
+  mounted = new Map<string, number>();
+  commits = 0;
+  duration = 0;
+
+  attach(fiberRoot: { current: Fiber }) {
+    this.fiberRoot = fiberRoot;
+    this.previous = this.snapshot();
+  }
+
+  private snapshot(): Set<Fiber> {
+    const seen = new Set<Fiber>();
+    if (this.fiberRoot) walk(this.fiberRoot.current, (f) => seen.add(f));
+    return seen;
+  }
+
+  onCommit = (_id: string, _phase: string, actualDuration: number) => {
+    if (!this.fiberRoot) return;
+    this.commits += 1;
+    this.duration += actualDuration;
+    const seen = new Set<Fiber>();
+    walk(this.fiberRoot.current, (fiber) => {
+      seen.add(fiber);
+      // A fiber the last commit did not hold was worked on in this render.
+      if (!COMPONENT_TAGS.has(fiber.tag) || this.previous.has(fiber)) return;
+      if (!(fiber.flags & PERFORMED_WORK)) return;
+      const into = fiber.alternate ? this.rerendered : this.mounted;
+      const name = nameOf(fiber);
+      into.set(name, (into.get(name) ?? 0) + 1);
+    });
+    this.previous = seen;
+  };
+
+  reset() {
+    this.rerendered = new Map();
+    this.mounted = new Map();
+    this.commits = 0;
+    this.duration = 0;
+  }
+}
+
+const total = (counts: Map<string, number>) => [...counts.values()].reduce((a, b) => a + b, 0);
+const listed = (counts: Map<string, number>) =>
+  [...counts.entries()]
+    .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
+    .map(([name, n]) => (n > 1 ? `${name} x${n}` : name))
+    .join(', ') || '-';
+
+const events: [string, () => void][] = [
+  ['toast shows (showAlert)', () => showAlert('Produto adicionado à sacola.', 'success', 'top')],
+  ['toast hides (hideAlert)', () => hideAlert()],
+  ['basket item count 0 -> 3 (setQtyItens)', () => useBasketControl.getState().setQtyItens(3)],
+  [
+    'unread count 0 -> 2 (setQtyUnreadMessage)',
+    () => useNotificationControl.getState().setQtyUnreadMessage(2),
+  ],
+  ['delivery CEP changes (setCep)', () => useAddressControl.getState().setCep('04117040')],
+];
+
+it('counts the components that render again per event', async () => {
+  secureStore.entries.set('token_user', 'live-customer-token');
+  useAuthControl.setState({ isAuthenticated: true });
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  // A list screen carries the header with the basket button and its count.
+  act(() => universalNavigate('DeptProductList', { idDepartment: 3, categoryName: 'Cestas' }));
+  await screen.findByTestId('screen-DeptProductList');
+  // Let fonts, layout and the first requests settle before measuring.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  if (fiber.tag !== HOST_ROOT) throw new Error('no React root found');
+  counter.attach(fiber.stateNode);
+
+  const lines: string[] = [];
+  for (const [label, change] of events) {
+    counter.reset();
+    await act(async () => {
+      change();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    lines.push(
+      `${label}\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+        `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}`,
+    );
+  }
+  expect(useAlertControl.getState().visible).toBe(false);
+  process.stdout.write(
+    `\nRe-renders per event, Routes mounted, signed-in customer on a list over Home (${new Date().toISOString().slice(0, 10)})\n` +
+      lines.join('\n') +
+      '\n\n',
+  );
+});
