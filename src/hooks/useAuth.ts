@@ -145,12 +145,14 @@ export async function structureUserData(userType: string, data: CustomerSession)
 }
 
 async function successRoad(session: CustomerSession): Promise<void> {
+  // A waiting target is opened (and cleared) by the redirect host as soon as the
+  // sign-in shows, which can be before this road ends: look for it first.
+  const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
   await tokenUtils.setUserTokens('client', session.token, session.refresh_Token);
   await structureUserData('client', session);
   removeScreenFromStack('Splash');
   removeScreenFromStack('CustomerSignIn');
-  // A waiting target is opened by the redirect host once the sign-in shows.
-  if (!useRedirectControl.getState().redirectTo) universalNavigate('Home');
+  if (!targetWaits && !useRedirectControl.getState().redirectTo) universalNavigate('Home');
 }
 
 /** Runs an operation with the shared busy flag raised. */

@@ -180,6 +180,21 @@ describe('the success road', () => {
     expect(useAddressControl.getState()).toMatchObject({ enableCancel: true, requiredAddress: false });
   });
 
+  it('does not open Home over a target the redirect host took as soon as the sign-in showed', async () => {
+    useRedirectControl.getState().setRedirect('ListOrderCustomer');
+    // What the redirect host does once the customer shows as signed in.
+    const unsubscribe = useAuthControl.subscribe((s, prev) => {
+      if (s.isAuthenticated === true && prev.isAuthenticated !== true) {
+        useRedirectControl.getState().clearRedirect();
+      }
+    });
+    typeLogin(MARIA.login, MARIA.password);
+    await ops().handleLogin();
+    unsubscribe();
+    expect(useAuthControl.getState().isAuthenticated).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('an answer without idCustomer signs in without identity or events, still asking for an address', async () => {
     devBackend.use(
       http.post(`${API}/auth/signIn`, () =>
