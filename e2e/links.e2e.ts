@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+import {
+  addressChooser,
+  MARIA,
+  openApp,
+  screen,
+  submitSignIn,
+  unexpectedErrors,
+  waitForScreen,
+} from './steps';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => {
+  stack?.reset();
+});
+after(async () => {
+  await stack?.close();
+});
+
+// A browser cannot be handed a "tvr://" link: on the web the page address is
+// the launch link, read as the path of the link table or a friendly shop path.
+for (const [kind, path] of [
+  ['link-table path', '/product/4512'],
+  ['friendly shop path', '/cestas-de-cafe-da-manha/cesta-bom-dia/p4512'],
+] as const) {
+  test(`a guest opening a product link (${kind}) sees the product placeholder`, async () => {
+    const { page, context, errors } = await stack.newPage();
+    await openApp(page, path);
+
+    const product = await waitForScreen(page, 'ProductDetail');
+    assert.ok(await product.getByText('ProductDetail', { exact: true }).isVisible());
+    assert.ok(await page.getByRole('heading', { name: 'Produto', exact: true }).isVisible());
+    assert.equal(await screen(page, 'Splash').count(), 0);
+    assert.deepEqual(unexpectedErrors(errors), []);
+    await context.close();
+  });
+}
+
+test('a guest opening the "myorders" link is sent to sign in and, once signed in, lands on the order list', async () => {
+  const { page, context, errors } = await stack.newPage();
+  await openApp(page, '/myorders');
+
+  await waitForScreen(page, 'CustomerSignIn');
+  assert.equal(await screen(page, 'ListOrderCustomer').count(), 0);
+  await submitSignIn(page, MARIA.login, MARIA.password);
+
+  const orders = await waitForScreen(page, 'ListOrderCustomer');
+  assert.ok(await orders.getByText('ListOrderCustomer', { exact: true }).isVisible());
+  assert.ok(await page.getByRole('heading', { name: 'Histórico de Pedidos', exact: true }).isVisible());
+  assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
+  assert.equal(await screen(page, 'Home').isVisible(), false);
+  // Maria has no stored address yet, so the chooser is asked for over the list.
+  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === '/myorders', { timeout: 10_000 });
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

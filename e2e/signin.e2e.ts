@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+import {
+  addressChooser,
+  goToSignInFromSplash,
+  MARIA,
+  openApp,
+  screen,
+  submitSignIn,
+  unexpectedErrors,
+  waitForScreen,
+} from './steps';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+beforeEach(() => {
+  stack?.reset();
+});
+after(async () => {
+  await stack?.close();
+});
+
+// Signing out has no control on screen yet (the account menu comes later), so
+// these tests end signed in.
+test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home and is asked for a delivery address', async () => {
+  const { page, context, errors } = await stack.newPage();
+  await openApp(page);
+  await goToSignInFromSplash(page);
+  await submitSignIn(page, MARIA.login, MARIA.password);
+
+  await waitForScreen(page, 'Home');
+  await addressChooser(page).waitFor({ timeout: 10_000 });
+  // The splash and the sign-in were taken out of the stack: nothing to go back to.
+  assert.equal(await screen(page, 'Splash').count(), 0);
+  assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a refused password shows the backend message and keeps the guest on the sign-in', async () => {
+  const { page, context, errors } = await stack.newPage();
+  await openApp(page);
+  await goToSignInFromSplash(page);
+  await submitSignIn(page, MARIA.login, 'Senha@errada');
+
+  await page.getByRole('alert').getByText('Usuário ou senha inválidos.', { exact: true }).waitFor({
+    timeout: 10_000,
+  });
+  assert.ok(await screen(page, 'CustomerSignIn').isVisible());
+  assert.equal(await screen(page, 'Home').count(), 0);
+  assert.equal(await addressChooser(page).count(), 0);
+  // The form is usable again once the request is over.
+  await page.getByLabel('Campo senha').fill(MARIA.password);
+  await screen(page, 'CustomerSignIn').getByRole('button', { name: 'Entrar', exact: true }).click();
+  await waitForScreen(page, 'Home');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
