@@ -5,6 +5,8 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createApp } from '../dev-backend/app';
@@ -88,5 +90,21 @@ export async function startStack(): Promise<Stack> {
       api.close();
       web.close();
     },
+  };
+}
+
+/** Starts the stack once for the test file, resets the backend before each test, stops it after. */
+export function setUpStack(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  beforeEach(() => stack?.reset());
+  after(async () => {
+    await stack?.close();
+  });
+  return () => {
+    if (!stack) throw new Error('The browser-test stack did not start.');
+    return stack;
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import {
   addressChooser,
   MARIA,
@@ -12,17 +12,7 @@ import {
   waitForScreen,
 } from './steps';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-beforeEach(() => {
-  stack?.reset();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = setUpStack();
 
 // A browser cannot be handed a "tvr://" link: on the web the page address is
 // the launch link, read as the path of the link table or a friendly shop path.
@@ -31,7 +21,7 @@ for (const [kind, path] of [
   ['friendly shop path', '/cestas-de-cafe-da-manha/cesta-bom-dia/p4512'],
 ] as const) {
   test(`a guest opening a product link (${kind}) sees the product placeholder`, async () => {
-    const { page, context, errors } = await stack.newPage();
+    const { page, context, errors } = await stack().newPage();
     await openApp(page, path);
 
     const product = await waitForScreen(page, 'ProductDetail');
@@ -44,7 +34,7 @@ for (const [kind, path] of [
 }
 
 test('a guest opening the "myorders" link is sent to sign in and, once signed in, lands on the order list', async () => {
-  const { page, context, errors } = await stack.newPage();
+  const { page, context, errors } = await stack().newPage();
   await openApp(page, '/myorders');
 
   await waitForScreen(page, 'CustomerSignIn');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import {
   addressChooser,
   goToSignInFromSplash,
@@ -13,22 +13,12 @@ import {
   waitForScreen,
 } from './steps';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-beforeEach(() => {
-  stack?.reset();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = setUpStack();
 
 // Signing out has no control on screen yet (the account menu comes later), so
 // these tests end signed in.
 test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home and is asked for a delivery address', async () => {
-  const { page, context, errors } = await stack.newPage();
+  const { page, context, errors } = await stack().newPage();
   await openApp(page);
   await goToSignInFromSplash(page);
   await submitSignIn(page, MARIA.login, MARIA.password);
@@ -43,7 +33,7 @@ test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home
 });
 
 test('a refused password shows the backend message and keeps the guest on the sign-in', async () => {
-  const { page, context, errors } = await stack.newPage();
+  const { page, context, errors } = await stack().newPage();
   await openApp(page);
   await goToSignInFromSplash(page);
   await submitSignIn(page, MARIA.login, 'Senha@errada');
