@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -91,7 +91,7 @@ describe.each(BROKEN)('with the backend %s', (_label, answer, signInText, forgot
     expect(useAuthControl.getState()).toMatchObject({ isAuthenticated: false, loadingRequest: false });
     expect(screen.getByTestId('screen-CustomerSignIn')).toBeTruthy();
 
-    useAlertControl.getState().resetAlert();
+    act(() => useAlertControl.getState().resetAlert());
     fireEvent.press(screen.getByText('Esqueci minha senha'));
     await screen.findByTestId('screen-ForgotPassword');
     fireEvent.changeText(
@@ -125,7 +125,7 @@ it('a backend slow to answer keeps the loading view until it fails, then the app
     }),
   );
   render(<App />);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByRole('progressbar')).toBeTruthy();
   release();
   await expectOpenOn('Splash');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { devBackend } from '../../../test/devBackend';
@@ -72,7 +72,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops) => 
     fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     await screen.findByTestId(/^screen-(Home|CustomerSignIn)$/);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(useAuthControl.getState()).toMatchObject({ isAuthenticated: false, loadingRequest: false });
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
