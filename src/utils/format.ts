@@ -83,9 +83,11 @@ function applyMask(value: string | null | undefined, mask: string): string {
       out += slot;
       continue;
     }
-    if (cursor >= input.length) break;
+    // Input used up: a trailing separator waits for its digit.
+    if (cursor >= input.length) return out.slice(0, placed);
     const ch = input[cursor];
-    if (ch < '0' || ch > '9') break;
+    // A letter or "_" ends the mask before its slot, separators kept.
+    if (ch < '0' || ch > '9') return out;
     out += ch;
     placed = out.length;
     cursor += 1;
