@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Dimensions, FlatList, Text } from 'react-native';
 
+import tw from '@/utils/tw';
+
 import { BaseCarousel } from '../BaseCarousel';
+import { CarouselPagination } from '../components/CarouselPagination';
 import type { CarouselItem } from '../types';
 
 const text = (id: string): CarouselItem => ({ id, type: 'text', content: `Slide ${id}` });
@@ -161,6 +164,19 @@ describe('BaseCarousel pagination', () => {
   ] as const)('puts the dots %s the slides', (paginationPosition, marginTop) => {
     render(<BaseCarousel data={three} paginationPosition={paginationPosition} />);
     expect(screen.getByTestId('carousel-dots')).toHaveStyle({ marginTop, marginLeft: 20, marginRight: 20 });
+  });
+
+  it("puts the caller's progress fill class after its own colour", () => {
+    render(
+      <CarouselPagination
+        index={1}
+        data={three}
+        paginationType="progress"
+        progressFillClassName="bg-blue-500"
+      />,
+    );
+    const fill = screen.getByTestId('carousel-progress-fill');
+    expect(fill).toHaveStyle({ width: `${(2 / 3) * 100}%`, backgroundColor: tw.color('blue-500') });
   });
 
   it('hides the pagination when asked', () => {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/utils/constants';
 import tw from '@/utils/tw';
 
 import type { CarouselItem } from '../../types';
@@ -36,7 +35,7 @@ function ProgressPaginationBase({
     >
       <View
         testID="carousel-progress-fill"
-        style={[tw.style('h-full', fillClassName), { width: `${percent}%`, backgroundColor: colors.primary }]}
+        style={[tw.style('h-full bg-primary', fillClassName), { width: `${percent}%` }]}
       />
     </View>
   );
