@@ -248,6 +248,9 @@ export const api = createApiInstance();
 let isRefreshing = false;
 let refreshPromise: Promise<string | null> | null = null;
 let refreshSubscribers: ((token: string | null) => void)[] = [];
+// Counts renewals started, so a 401 can tell that one began and ended while it read the store.
+let renewalGeneration = 0;
+let lastRenewalSucceeded = false;
 
 function subscribeTokenRefresh(callback: (token: string | null) => void): void {
   refreshSubscribers.push(callback);
@@ -282,6 +285,7 @@ function startRenewal(
   refreshToken: string,
 ): Promise<string | null> {
   isRefreshing = true;
+  renewalGeneration += 1;
   refreshPromise = (async () => {
     let token: string | null = null;
     try {
@@ -291,6 +295,7 @@ function startRenewal(
     }
     isRefreshing = false;
     refreshPromise = null;
+    lastRenewalSucceeded = Boolean(token);
     // Waiting requests go first, in arrival order; one sign-in redirect for all of them.
     onRefreshed(token);
     if (!token) redirectToLogin(userType);
@@ -305,9 +310,16 @@ async function handleClientUnauthorized(
   sentWith: string | undefined,
 ): Promise<AxiosResponse> {
   if (isRefreshing && refreshPromise) return waitForRenewal(config);
+  const generation = renewalGeneration;
   const { token, refreshToken } = await tokenUtils.getUserTokens('client');
   // A renewal may have started while the store was read.
   if (isRefreshing && refreshPromise) return waitForRenewal(config);
+  // One started and ended meanwhile, so what was read may predate it (a spent refresh
+  // token): the request shares that renewal's outcome, as if it had waited for it.
+  if (renewalGeneration !== generation) {
+    if (!lastRenewalSucceeded) throw unauthorizedError();
+    return resend(config);
+  }
   // Answered 401 for a token that a renewal has since replaced: just send it again.
   if (token && token !== sentWith) return resend(config, token);
   if (!refreshToken) {

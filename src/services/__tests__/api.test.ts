@@ -522,6 +522,61 @@ describe('customer token renewal', () => {
     expect(res.data.data.n).toBe('late');
     expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
   });
+
+  /** Answers the first refresh-token read of the 401 handling late, with what the store held when it started. */
+  function holdFirstRefreshRead() {
+    const realGet = storeFake.get.bind(storeFake);
+    let held = false;
+    return jest.spyOn(storeFake, 'get').mockImplementation(async (service) => {
+      if (service !== 'refresh_token_user' || held) return realGet(service);
+      held = true;
+      const value = await realGet(service);
+      // a whole renewal starts and ends in between
+      while (devBackend.hits('POST /auth/refreshToken') === 0) await settle();
+      await settle();
+      await settle();
+      return value;
+    });
+  }
+
+  it('a 401 whose token read overlaps a whole renewal is sent again, not renewed with the spent refresh token', async () => {
+    const old = signIn();
+    expireTokens('customer');
+    const get = holdFirstRefreshRead();
+    try {
+      const answers = await Promise.all([customerPing('slow'), customerPing('fast')]);
+      await settle();
+
+      expect(answers.map((r) => r.data.data.n)).toEqual(['slow', 'fast']);
+      expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(storeFake.entries.get('token_user')).not.toBe(old.token);
+      expect(useAuthControl.getState().isAuthenticated).toBe(true);
+    } finally {
+      get.mockRestore();
+    }
+  });
+
+  it('a 401 whose token read overlaps a failed renewal fails with it, without a second renewal or redirect', async () => {
+    signIn();
+    storeFake.entries.set('refresh_token_user', 'ref.desconhecido');
+    expireTokens('customer');
+    const get = holdFirstRefreshRead();
+    try {
+      const results = await Promise.allSettled([customerPing('slow'), customerPing('fast')]);
+      await settle();
+
+      expect(results.map((r) => r.status === 'rejected' && r.reason.message)).toEqual([
+        UNAUTHORIZED_REDIRECT,
+        UNAUTHORIZED_REDIRECT,
+      ]);
+      expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(storeFake.entries.has('token_user')).toBe(false);
+    } finally {
+      get.mockRestore();
+    }
+  });
 });
 
 describe('token utilities', () => {
