@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, View } from 'react-native';
 
 import { radiusTypeWithStyle } from '@/utils/radius';
@@ -89,14 +89,21 @@ function BaseCarouselBase<T>({
     [renderItem, radius, itemWidth, carouselHeight],
   );
 
+  // The pending pause calls the current handler (focus may have changed meanwhile) and
+  // is cancelled when the carousel goes away, so it cannot start autoplay after that.
+  const scrollEndRef = useRef(onMomentumScrollEnd);
+  useEffect(() => {
+    scrollEndRef.current = onMomentumScrollEnd;
+  }, [onMomentumScrollEnd]);
+  const webScrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(webScrollTimer.current), []);
   const webScrollEnd = useMemo(() => {
     if (Platform.OS !== 'web') return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     return () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => onMomentumScrollEnd(), WEB_SCROLL_END_MS);
+      clearTimeout(webScrollTimer.current);
+      webScrollTimer.current = setTimeout(() => scrollEndRef.current(), WEB_SCROLL_END_MS);
     };
-  }, [onMomentumScrollEnd]);
+  }, []);
 
   if (slides.length === 0) return null;
 
@@ -127,7 +134,7 @@ function BaseCarouselBase<T>({
         onScrollBeginDrag={onScrollBeginDrag}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onScroll={webScrollEnd}
-        scrollEventThrottle={webScrollEnd ? 32 : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}

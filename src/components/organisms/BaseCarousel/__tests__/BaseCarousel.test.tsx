@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Platform, Text } from 'react-native';
 
 import tw from '@/utils/tw';
 
@@ -266,5 +266,43 @@ describe('BaseCarousel autoplay', () => {
     fireEvent(list(), 'momentumScrollEnd');
     reportVisible(2);
     expect(current()).toBe(2);
+  });
+});
+
+describe('BaseCarousel on the web', () => {
+  // The web list reports no momentum end: a pause in the scroll events stands for it.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  const dragAndScroll = () => {
+    fireEvent(list(), 'scrollBeginDrag');
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 10, y: 0 } } });
+  };
+
+  it('leaves no timer behind when it goes away in the middle of a swipe', () => {
+    renderOnScreen(<BaseCarousel data={three} autoPlay autoPlayInterval={1000} />);
+    dragAndScroll();
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('does not start again on a screen that lost focus before the swipe came to rest', () => {
+    const navigation = renderOnScreen(<BaseCarousel data={three} autoPlay autoPlayInterval={1000} />);
+    dragAndScroll();
+    navigation.emit('blur');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(current()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('restarts one full interval after the scroll events pause', () => {
+    renderOnScreen(<BaseCarousel data={three} autoPlay autoPlayInterval={1000} />);
+    dragAndScroll();
+    act(() => jest.advanceTimersByTime(150 + 999));
+    expect(current()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(current()).toBe(1);
   });
 });
