@@ -4,14 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRedirect } from '@/hooks/useRedirect';
 import { useTracking } from '@/hooks/useTracking';
-import { useNotificationControl } from '@/stores/useNotificationControl';
 import tw from '@/utils/tw';
 
 import { TabItemBar, tabLabel } from './TabItemBar';
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
-  const qtyUnreadMessage = useNotificationControl((s) => s.notification.qtyUnreadMessage);
   const { handlePressWhatsApp } = useRedirect();
   const { trackEvent } = useTracking();
 
@@ -39,7 +37,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             route={route}
             descriptors={descriptors}
             isFocused={isFocused}
-            badge={label === 'Notificações' ? qtyUnreadMessage : 0}
+            showsUnread={label === 'Notificações'}
             onPress={onPress}
             itemCount={state.routes.length}
           />

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import { IconQuantity } from '@/components/atoms/IconQuantity';
+import { useNotificationControl } from '@/stores/useNotificationControl';
 import { colors } from '@/utils/constants';
 import { useDeviceLayout } from '@/utils/layout';
 import tw from '@/utils/tw';
@@ -14,7 +15,8 @@ export interface TabItemBarProps {
   route: { key: string; name: string };
   descriptors: Record<string, { options: { title?: string } } | undefined>;
   isFocused: boolean;
-  badge?: number;
+  /** Shows the inbox's unread count; only this item reads it, so a new count redraws only it. */
+  showsUnread?: boolean;
   onPress: () => void;
   itemCount: number;
 }
@@ -35,7 +37,15 @@ function withOpacity(hex: string, alpha: number): string {
 const FOCUSED_PILL = withOpacity(colors.primary, 0.15);
 const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
-function TabItemBarBase({ route, descriptors, isFocused, badge = 0, onPress, itemCount }: TabItemBarProps) {
+function TabItemBarBase({
+  route,
+  descriptors,
+  isFocused,
+  showsUnread = false,
+  onPress,
+  itemCount,
+}: TabItemBarProps) {
+  const badge = useNotificationControl((s) => (showsUnread ? s.notification.qtyUnreadMessage : 0));
   const { width, deviceType } = useDeviceLayout();
   const { iconSize, textCls, padY, badgeSize } = useTabBarSizing(width, deviceType, itemCount);
   const label = tabLabel(route, descriptors);
