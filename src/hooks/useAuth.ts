@@ -149,6 +149,9 @@ async function successRoad(session: CustomerSession): Promise<void> {
   // sign-in shows, which can be before this road ends: look for it first.
   const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
   await tokenUtils.setUserTokens('client', session.token, session.refresh_Token);
+  // The store drops write failures; without the token the customer would stay a
+  // guest who was told they signed in. An empty message shows the operation's text.
+  if ((await tokenUtils.getUserTokens('client')).token !== session.token) throw new Error('');
   await structureUserData('client', session);
   removeScreenFromStack('Splash');
   removeScreenFromStack('CustomerSignIn');

@@ -248,6 +248,26 @@ describe('refused and failed password sign-ins', () => {
   });
 });
 
+describe('a sign-in whose token the secure store does not keep', () => {
+  it.each([
+    ['password', () => ops().handleLogin(), 'Ocorreu um problema ao realizar o login. (#R10000)'],
+    ['Google', () => ops().handleLoginGoogle(), socialSignInMessage('(#R00000)')],
+  ])('%s: reports the failure and acts as no sign-in', async (_c, run, text) => {
+    secureStoreFake.failOn('set', TOKEN_SERVICES.client.token);
+    typeLogin(MARIA.login, MARIA.password);
+    await run();
+    expect(alert()).toMatchObject({ visible: true, message: text, type: 'error' });
+    expect(useAuthControl.getState().isAuthenticated).not.toBe(true);
+    // no forced address chooser for someone who is still a guest
+    expect(useModalControl.getState().visibleModal).toBe(false);
+    expect(useAddressControl.getState()).toMatchObject({ enableCancel: true, requiredAddress: false });
+    expect(engagementFake.events.map((e) => e.name)).not.toContain('realizou-login');
+    expect(removeScreen).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(useAuthControl.getState().loadingRequest).toBe(false);
+  });
+});
+
 describe('handleLoginGoogle', () => {
   it('posts the account and its ID token and signs in', async () => {
     await ops().handleLoginGoogle();
