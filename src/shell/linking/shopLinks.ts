@@ -11,7 +11,9 @@ export interface ParsedLink {
   query: string;
 }
 
-const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
+// Browsers end a web address's host at a backslash too; so must we, or
+// "https://other\@shop/" would pass for the shop's.
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)(?:\?([^#]*))?/i;
 
 export function parseLink(url: string): ParsedLink | null {
   const match = LINK.exec(url.trim());

@@ -281,6 +281,18 @@ describe('launch links and excluded pages', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it('does not take a host hidden behind a backslash for the shop, as the browser would not', async () => {
+    // The browser reads "\\" as the end of the host: this address is evil.example's.
+    const disguised = 'https://evil.example\\@www.rivavatavorina.test/blog/x';
+    const { linking, arrive, deps } = setup({ excludedPages: ['blog'], getLaunchURL: async () => disguised });
+    const listener = jest.fn();
+    linking.subscribe!(listener);
+    arrive(disguised);
+    await linking.getInitialURL!();
+    expect(deps.openExternalURL).not.toHaveBeenCalled();
+    expect(linking.filter!(disguised)).toBe(false);
+  });
+
   it('hands an incoming link unchanged when the exclusion list is broken', () => {
     const { linking, arrive } = setup({ excludedPages: { not: 'a list' } });
     const listener = jest.fn();
