@@ -1,5 +1,13 @@
 import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
-import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import IconCustom from '@/components/atoms/IconCustom';
 import type { ErrorConfig, InputSideContent } from '@/components/types';
@@ -25,6 +33,10 @@ export type InputTextProps = Omit<TextInputProps, 'editable'> & {
 
 export const FIELD_HEIGHT = 50;
 export const ERROR_COLOR = '#EF4444';
+
+// The box's border shows the focus; the browser's own ring would draw a second one.
+// ("none" is a web-only outline style, missing from the native style type.)
+const WEB_NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const DEFAULT_LEFT: InputSideContent = { visible: true };
 const DEFAULT_RIGHT: InputSideContent = { visible: false };
@@ -162,6 +174,7 @@ function InputTextBase(
             paddingHorizontal: left ? 4 : 12,
             paddingTop: !outlined && floating ? 16 : 0,
             paddingBottom: 0,
+            ...(Platform.OS === 'web' ? WEB_NO_FOCUS_RING : null),
           }}
         />
         {right}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { InputText, useInputFocus, useInputText } from '@/components/atoms/form/InputText';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
@@ -98,6 +98,15 @@ describe('InputText', () => {
   it('merges the caller classes after its own and lets the caller style change the height', () => {
     render(<InputText value="" className="mt-4" classNameInput="bg-gray-100" style={{ height: 35 }} />);
     expect(field()).toMatchObject({ height: 35, backgroundColor: '#f3f4f6' });
+  });
+
+  it("on the web, shows focus by the box's border only, not by the browser's ring around the input", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<InputText label="Senha" value="" />);
+    const input = screen.getByLabelText('Senha');
+    fireEvent(input, 'focus');
+    expect(field()).toMatchObject({ borderWidth: 2, borderColor: '#000' });
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineStyle: 'none' });
   });
 
   it('gives the field to a reference and to refFunction', () => {
