@@ -64,7 +64,37 @@ export const serverErrorMessage = (status: number) =>
 const TOKEN_PATHS = ['/auth/createToken', '/auth/refreshToken'];
 const SECRET_HEADERS = ['token_user', 'Authorization', 'x-deviceinfo-key'];
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+// One retry of each kind per request: an app-token 401 and then a customer 401 on the
+// way back (both tokens expired) still renews the customer's session instead of
+// signing the customer out, and no request can loop.
+type RetriableConfig = InternalAxiosRequestConfig & { _retryApp?: boolean; _retryClient?: boolean };
+
+// The last app token fetched, used only when the secure store cannot be read or
+// could not keep it, so a broken keychain still leaves the app usable as a guest.
+// With a working store it is never read: the store stays the one source.
+let memoryAppToken: string | null = null;
+let appTokenWriteFailed = false;
+
+/** Forgets the in-memory app token (tests start from a fresh install). */
+export function resetAppTokenFallback(): void {
+  memoryAppToken = null;
+  appTokenWriteFailed = false;
+}
+
+/** A store entry, or undefined when the store cannot be read. */
+async function readSecret(service: string): Promise<string | null | undefined> {
+  try {
+    return await secureStore.get(service);
+  } catch {
+    return undefined;
+  }
+}
+
+async function readAppToken(): Promise<string | null> {
+  const stored = await readSecret(APP_TOKEN_SERVICE);
+  if (stored === undefined || (stored === null && appTokenWriteFailed)) return memoryAppToken;
+  return stored;
+}
 
 // ---------------------------------------------------------------- tokens
 
@@ -219,10 +249,11 @@ export function createApiInstance(): AxiosInstance {
       return config;
     }
     const code = usePartnerControl.getState().partner?.code ?? '';
-    const appToken = await secureStore.get(APP_TOKEN_SERVICE);
+    const appToken = await readAppToken();
     for (const services of Object.values(TOKEN_SERVICES)) {
-      const token = await secureStore.get(services.token);
-      if (token !== null) headers.set(services.token, token);
+      // A customer token that cannot be read goes unsent: the app carries on as a guest.
+      const token = await readSecret(services.token);
+      if (token != null) headers.set(services.token, token);
     }
     if (appToken !== null) headers.set('Authorization', `Bearer ${appToken}`);
     if (isSendablePartnerCode(code)) headers.set('x-partner', code);
@@ -341,16 +372,15 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
   const identification = identificationOf(error.response.data);
   const userType = getUserTypeByIdentification(identification);
 
-  if (!config._retry) {
-    config._retry = true;
-    if (!identification) {
-      await getToken();
-      return api.request(config);
-    }
-    if (userType === 'client') {
-      const sent = AxiosHeaders.from(config.headers).get('token_user');
-      return handleClientUnauthorized(config, identification, typeof sent === 'string' ? sent : undefined);
-    }
+  if (!identification && !config._retryApp) {
+    config._retryApp = true;
+    await getToken();
+    return api.request(config);
+  }
+  if (userType === 'client' && !config._retryClient) {
+    config._retryClient = true;
+    const sent = AxiosHeaders.from(config.headers).get('token_user');
+    return handleClientUnauthorized(config, identification, typeof sent === 'string' ? sent : undefined);
   }
   if (userType === 'client') redirectToLogin(userType);
   throw unauthorizedError(error);
@@ -366,7 +396,13 @@ export async function getToken(): Promise<string> {
     });
     const token = res.data?.data?.access_Token;
     if (res.status !== 200 || res.data?.success !== true || typeof token !== 'string' || !token) return '';
-    await secureStore.set(APP_TOKEN_SERVICE, token);
+    memoryAppToken = token;
+    try {
+      await secureStore.set(APP_TOKEN_SERVICE, token);
+      appTokenWriteFailed = false;
+    } catch {
+      appTokenWriteFailed = true;
+    }
     return token;
   } catch {
     return '';

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { devBackend } from '../../../test/devBackend';
 import secureStore, { type SecureStoreOperation } from '@/platform/secureStore/fake';
+import { resetAppTokenFallback } from '@/services/api';
 import App from '@/shell/App';
 import { resetLinkSlots } from '@/shell/linking';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
@@ -17,6 +18,7 @@ const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 const checkAuthentication = useAuthControl.getState().checkAuthentication;
 
 beforeEach(async () => {
+  resetAppTokenFallback();
   resetLinkSlots();
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
   await AsyncStorage.clear();
@@ -47,10 +49,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops) => 
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
-  // Known fault of the HTTP client: a failed read of the secure store fails every
-  // request before it leaves, and an app token the store cannot keep is lost, so
-  // the backend refuses the guest's requests. Drop `.failing` once it falls back.
-  it.failing('a guest still gets answers from the backend', async () => {
+  it('a guest still gets answers from the backend', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);

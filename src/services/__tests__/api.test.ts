@@ -12,6 +12,7 @@ import {
   getUserTypeByIdentification,
   NETWORK_ERROR_MESSAGE,
   refreshUserToken,
+  resetAppTokenFallback,
   serverErrorMessage,
   TIMEOUT_ERROR_MESSAGE,
   tokenUtils,
@@ -83,6 +84,7 @@ const customerPing = (n: number | string) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
+  resetAppTokenFallback();
   navigate.mockClear();
   useAuthControl.setState({ ...initialAuthControlState });
   useProfileControl.getState().cleanUserProfileCustomer();
@@ -170,12 +172,30 @@ describe('request step', () => {
     expect(seen[0].headers.get('token_user')).toBe(token);
   });
 
-  it('fails the request when the secure store cannot be read', async () => {
-    storeFake.failOn('get', 'token_api');
-    await expect(apiGet('/session/ping')).rejects.toThrow(
-      'Não foi possível concluir a solicitação. Tente novamente.',
-    );
-    expect(devBackend.hits('GET /session/ping')).toBe(0);
+  it('still answers a guest when the secure store cannot be read or written', async () => {
+    for (const op of ['get', 'set'] as const) storeFake.failOn(op);
+    const seen = recordRequests();
+    const first = await apiGet('/session/ping');
+    const second = await apiGet('/session/ping');
+    expect([first.data.success, second.data.success]).toEqual([true, true]);
+    // One app token, fetched once and kept in memory because the store could not keep it.
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v1/session/ping',
+      'POST /api/v1/auth/createToken',
+      'GET /api/v1/session/ping',
+      'GET /api/v1/session/ping',
+    ]);
+    expect(seen[3].headers.get('authorization')).toBe(seen[2].headers.get('authorization'));
+    expect(seen[3].headers.has('token_user')).toBe(false);
+  });
+
+  it('keeps no app token in memory while the store works', async () => {
+    await apiGet('/session/ping');
+    // The first-start reset (or anything else) removing the token takes effect at once.
+    storeFake.entries.delete('token_api');
+    const seen = recordRequests();
+    await apiGet('/session/ping');
+    expect(seen[0].headers.has('authorization')).toBe(false);
   });
 
   it('drops an expired partner code from the following requests', async () => {
@@ -456,6 +476,24 @@ describe('customer token renewal', () => {
     expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
     expect(navigate).toHaveBeenCalledWith('CustomerSignIn');
     expect(storeFake.entries.has('token_user')).toBe(false);
+  });
+
+  it('with the app token and the customer token both expired, renews the session instead of signing out', async () => {
+    grantAppToken();
+    signIn();
+    expireTokens('all');
+    const seen = recordRequests();
+    const res = await customerPing(1);
+    expect(res.data.data.idCustomer).toBe(1001);
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/v1/session/customer/ping',
+      'POST /api/v1/auth/createToken',
+      'GET /api/v1/session/customer/ping',
+      'POST /api/v1/auth/refreshToken',
+      'GET /api/v1/session/customer/ping',
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(storeFake.entries.get('token_user')).toBe(seen[4].headers.get('token_user'));
   });
 
   it('a guest without a refresh token is sent to sign in', async () => {
