@@ -60,7 +60,8 @@ export const bannerItemSchema: z.ZodType<BannerItem> = z.looseObject({
     .nullish()
     .transform((v) => v ?? undefined),
   image: text,
-  redirect: redirectTargetSchema,
+  // A tile without a target is shown and does nothing when pressed.
+  redirect: redirectTargetSchema.nullish(),
 });
 
 export const customerSessionSchema: z.ZodType<CustomerSession> = z.looseObject({
@@ -174,7 +175,12 @@ export const menuCategorySchema: z.ZodType<MenuCategory> = z.looseObject({
     .transform((v) => v ?? false),
   redirect: redirectTargetSchema.nullish(),
   lstMenuHamburgerSubCategoryDetail: list(
-    z.looseObject({ id, dsName: text, dsImage: z.string().nullish(), redirect: redirectTargetSchema }),
+    z.looseObject({
+      id,
+      dsName: text,
+      dsImage: z.string().nullish(),
+      redirect: redirectTargetSchema.nullish(),
+    }),
   ),
 });
 

@@ -22,7 +22,7 @@ export interface BannerItem {
   id: number | string;
   title?: string;
   image: string;
-  redirect: RedirectTarget;
+  redirect?: RedirectTarget | null;
 }
 
 export interface SelectOption<V = unknown> {
@@ -259,7 +259,7 @@ export interface MenuSubCategory {
   id: number | string;
   dsName: string;
   dsImage?: string | null;
-  redirect: RedirectTarget;
+  redirect?: RedirectTarget | null;
 }
 
 export interface MenuCategory {

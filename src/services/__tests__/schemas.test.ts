@@ -286,6 +286,23 @@ describe('what the schemas give the app', () => {
     const menu = readAnswer(envelope({ categories: null }), menuHamburguerContentSchema, FAIL);
     expect(menu.data).toEqual({ categories: [], banners: [] });
 
+    // A banner or sub-category without a target keeps the rest of the drawer.
+    const { redirect: _b, ...bannerWithoutTarget } = banner;
+    const sub = { id: 12, dsName: 'Cestas Veganas' };
+    const partial = readAnswer(
+      envelope({
+        categories: [{ ...category, lstMenuHamburgerSubCategoryDetail: [sub] }],
+        banners: [bannerWithoutTarget],
+      }),
+      menuHamburguerContentSchema,
+      FAIL,
+    );
+    expect(partial.success).toBe(true);
+    expect(partial.data?.banners).toHaveLength(1);
+    expect(partial.data?.categories[0].lstMenuHamburgerSubCategoryDetail).toEqual([
+      expect.objectContaining({ dsName: 'Cestas Veganas' }),
+    ]);
+
     expect(readAnswer(envelope({ idStatusType: ' 2 ' }), orderPaymentStatusSchema, FAIL).data).toEqual({
       idStatusType: 2,
     });
