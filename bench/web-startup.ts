@@ -185,13 +185,10 @@ function bytesByPackage(outDir: string): [string, number][] {
 async function main() {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { serve } = require('@hono/node-server') as typeof import('@hono/node-server');
-  const { serveStatic } =
-    require('@hono/node-server/serve-static') as typeof import('@hono/node-server/serve-static');
-  const { Hono } = require('hono') as typeof import('hono');
-  const { chromium } = require('playwright-core') as typeof import('playwright-core');
   const { createApp } = require('../dev-backend/app') as typeof import('../dev-backend/app');
   const { resetState } = require('../dev-backend/state') as typeof import('../dev-backend/state');
-  const { findChromium } = require('../e2e/harness') as typeof import('../e2e/harness');
+  const { staticSite } = require('../dev-backend/static') as typeof import('../dev-backend/static');
+  const { launchChromium } = require('../e2e/harness') as typeof import('../e2e/harness');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   if (
@@ -209,34 +206,16 @@ async function main() {
     console.log(`Built the baseline in ${((Date.now() - started) / 1000).toFixed(0)} s -> ${BASELINE_DIR}`);
   }
 
-  const site = (dir: string) => {
-    const root = path.relative(process.cwd(), dir);
-    const app = new Hono();
-    app.use('*', serveStatic({ root }));
-    app.get('*', serveStatic({ root, path: 'index.html' }));
-    return app;
-  };
   const servers = [
     serve({
       fetch: createApp({ webOrigins: [`http://127.0.0.1:${WEB_PORT}`] }).fetch,
       port: BACKEND_PORT,
       hostname: '127.0.0.1',
     }),
-    serve({ fetch: site(APP_DIR).fetch, port: WEB_PORT, hostname: '127.0.0.1' }),
-    serve({ fetch: site(BASELINE_DIR).fetch, port: BASELINE_PORT, hostname: '127.0.0.1' }),
+    serve({ fetch: staticSite(APP_DIR).fetch, port: WEB_PORT, hostname: '127.0.0.1' }),
+    serve({ fetch: staticSite(BASELINE_DIR).fetch, port: BASELINE_PORT, hostname: '127.0.0.1' }),
   ];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
 
   const errors: string[] = [];
   const scripts = { app: new Map<string, Buffer>(), baseline: new Map<string, Buffer>() };

@@ -2,11 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 
 import { DEV_BACKEND_PORT, DEV_WEB_PORT } from '../settings.development';
 import { createApp } from './app';
+import { staticSite } from './static';
 
 // Runs the development backend on 127.0.0.1 and, when a web build exists (or
 // --web DIR is given), serves it on the web port as a single-page app.
@@ -21,11 +20,7 @@ const api = serve({ fetch: createApp().fetch, port: DEV_BACKEND_PORT, hostname }
 
 let web: ReturnType<typeof serve> | undefined;
 if (existsSync(path.join(webDir, 'index.html'))) {
-  const root = path.relative(process.cwd(), webDir) || '.';
-  const site = new Hono();
-  site.use('*', serveStatic({ root }));
-  site.get('*', serveStatic({ root, path: 'index.html' }));
-  web = serve({ fetch: site.fetch, port: DEV_WEB_PORT, hostname }, () => {
+  web = serve({ fetch: staticSite(webDir).fetch, port: DEV_WEB_PORT, hostname }, () => {
     console.log(`Web app: http://${hostname}:${DEV_WEB_PORT}/`);
   });
 }

@@ -3,14 +3,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createApp } from '../dev-backend/app';
 import { resetState } from '../dev-backend/state';
+import { staticSite } from '../dev-backend/static';
 import { DEV_BACKEND_PORT, DEV_WEB_PORT } from '../settings.development';
 
 // The browser tests run against the web build in dist-e2e/, built with the
@@ -40,6 +39,24 @@ export function findChromium(): string {
   );
 }
 
+/** Headless chromium with a fresh, empty profile (Playwright gives every launch its own). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without the background-networking flags chromium keeps calling out, which this
+    // machine's closed network refuses.
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+}
+
 export interface Stack {
   browser: Browser;
   newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
@@ -52,25 +69,8 @@ export async function startStack(): Promise<Stack> {
     throw new Error('dist-e2e/ has no web build: run `npm run build:web:e2e` first.');
   }
   const api = serve({ fetch: createApp().fetch, port: DEV_BACKEND_PORT, hostname: '127.0.0.1' });
-  const root = path.relative(process.cwd(), WEB_DIR);
-  const site = new Hono();
-  site.use('*', serveStatic({ root }));
-  site.get('*', serveStatic({ root, path: 'index.html' }));
-  const web = serve({ fetch: site.fetch, port: DEV_WEB_PORT, hostname: '127.0.0.1' });
-
-  // Playwright gives every launch a fresh, empty profile of its own.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const web = serve({ fetch: staticSite(WEB_DIR).fetch, port: DEV_WEB_PORT, hostname: '127.0.0.1' });
+  const browser = await launchChromium();
 
   return {
     browser,
