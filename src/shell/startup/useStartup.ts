@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
+import { getCashbackRule } from '@/hooks/useCashback';
 import {
   getNotificationsUnClicked,
   routineCheckAndRequestNotificationPermission,
@@ -12,7 +13,6 @@ import { initializeRemoteConfig } from '@/hooks/useRemoteConfig';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { getCashbackRule } from '@/hooks/useCashback';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 
