@@ -1,6 +1,6 @@
 // Brazilian formats and form checks. Pure: nothing here imports react-native, so
 // it runs in plain Node (scripts, benchmarks, the development backend).
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 // ---------------------------------------------------------------------------
 // Money

@@ -1,4 +1,8 @@
-import { addMonths, format, isValid, parse } from 'date-fns';
+// One module per function: the bundler does not tree-shake the package's index.
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type { CalendarDate } from './types';
 
