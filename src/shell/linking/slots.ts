@@ -1,3 +1,5 @@
+import { navigationRef } from '@/shell/navigation';
+
 // Process-wide link slots. They outlive the navigation container, which is
 // mounted afresh on every sign-in and sign-out.
 
@@ -58,12 +60,26 @@ export function clearContainerListener(listener: LinkListener): void {
  */
 export function openPushLink(url: string | null | undefined): void {
   if (typeof url !== 'string' || url.trim() === '') return;
-  if (containerListener) {
-    __DEEPLINK_PUSH__ = url;
-    containerListener(url);
+  const deliver = containerListener;
+  if (!deliver) {
+    __PENDING_DEEPLINK_FROM_PUSH__ = url;
     return;
   }
-  __PENDING_DEEPLINK_FROM_PUSH__ = url;
+  const follow = () => {
+    __DEEPLINK_PUSH__ = url;
+    deliver(url);
+  };
+  if (navigationRef.isReady()) {
+    follow();
+    return;
+  }
+  // Mounted but still resolving its first screen: the container would drop the
+  // link now, so it is handed over once the container is ready.
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    if (containerListener === deliver) follow();
+    else __PENDING_DEEPLINK_FROM_PUSH__ = url;
+  });
 }
 
 /** Back to a fresh process; for tests. */

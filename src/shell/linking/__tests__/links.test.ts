@@ -1,3 +1,5 @@
+import { navigationRef } from '@/shell/navigation';
+
 import { createLinking, type LinkingDeps } from '../createLinking';
 import { pathAfterPrefix } from '../shopLinks';
 import { openPushLink, resetLinkSlots } from '../slots';
@@ -303,6 +305,8 @@ describe('launch links and excluded pages', () => {
 });
 
 describe('the push slot', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('gives a push tapped before the container its first link, once, read through the table', async () => {
     openPushLink('tvr://app/coupons');
     const first = setup();
@@ -321,6 +325,7 @@ describe('the push slot', () => {
   });
 
   it('follows a push tapped while the container is mounted at once, and keeps one for the next mount otherwise', async () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const { linking } = setup();
     const listener = jest.fn();
     const unsubscribe = linking.subscribe!(listener) as () => void;
@@ -332,6 +337,24 @@ describe('the push slot', () => {
     openPushLink('tvr://app/account');
     expect(listener).toHaveBeenCalledTimes(1);
     await expect(setup().linking.getInitialURL!()).resolves.toBe('tvr://app/account');
+  });
+
+  it('holds a push tapped while the container is still resolving its first screen until it is ready', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    let onReady: () => void = () => undefined;
+    const stop = jest.fn();
+    jest.spyOn(navigationRef, 'addListener').mockImplementation(((event: string, callback: () => void) => {
+      if (event === 'ready') onReady = callback;
+      return stop;
+    }) as never);
+    const { linking } = setup();
+    const listener = jest.fn();
+    linking.subscribe!(listener);
+    openPushLink('tvr://app/notification');
+    expect(listener).not.toHaveBeenCalled();
+    onReady();
+    expect(listener).toHaveBeenCalledWith('tvr://app/notification');
+    expect(stop).toHaveBeenCalled();
   });
 
   it('skips the friendly reading only for the pushed link itself', () => {
