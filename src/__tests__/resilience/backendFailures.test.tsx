@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
 
+import { resetAppStart } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import {
   FORGOT_PASSWORD_REFUSED_MESSAGE,
@@ -12,23 +12,14 @@ import {
 import secureStore from '@/platform/secureStore/fake';
 import { NETWORK_ERROR_MESSAGE, serverErrorMessage } from '@/services/api';
 import App from '@/shell/App';
-import { resetLinkSlots } from '@/shell/linking';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { useAlertControl } from '@/stores/useAlertControl';
-import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
-import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
+import { useAuthControl } from '@/stores/useAuthControl';
 
 jest.setTimeout(30_000);
 
-const checkAuthentication = useAuthControl.getState().checkAuthentication;
-
 beforeEach(async () => {
-  resetLinkSlots();
-  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
-  await AsyncStorage.clear();
-  useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
-  useMenuHamburguerControl.getState().resetMenuHamburguer();
-  useAlertControl.getState().resetAlert();
+  await resetAppStart();
 });
 afterEach(() => useAlertControl.getState().resetAlert());
 

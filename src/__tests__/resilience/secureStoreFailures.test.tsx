@@ -1,30 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
+import { resetAppStart } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import secureStore, { type SecureStoreOperation } from '@/platform/secureStore/fake';
-import { resetAppTokenFallback } from '@/services/api';
 import App from '@/shell/App';
-import { resetLinkSlots } from '@/shell/linking';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { useAlertControl } from '@/stores/useAlertControl';
-import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
+import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 
 jest.setTimeout(30_000);
 
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
-const checkAuthentication = useAuthControl.getState().checkAuthentication;
 
 beforeEach(async () => {
-  resetAppTokenFallback();
-  resetLinkSlots();
-  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
-  await AsyncStorage.clear();
-  useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
-  useMenuHamburguerControl.getState().resetMenuHamburguer();
-  useAlertControl.getState().resetAlert();
+  await resetAppStart();
 });
 afterEach(() => useAlertControl.getState().resetAlert());
 

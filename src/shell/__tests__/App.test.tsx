@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Linking } from 'react-native';
 
 import { cashbackState } from '../../../dev-backend/routes/cashback';
+import { resetAppStart } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import deviceInfo from '@/platform/deviceInfo/fake';
 import engagement from '@/platform/engagement/fake';
@@ -12,9 +12,8 @@ import notificationPermission from '@/platform/notificationPermission/fake';
 import push from '@/platform/push/fake';
 import remoteConfig from '@/platform/remoteConfig/fake';
 import secureStore from '@/platform/secureStore/fake';
-import { resetLinkSlots } from '@/shell/linking';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
-import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
+import { useAuthControl } from '@/stores/useAuthControl';
 import { useCashbackControl } from '@/stores/useCashbackControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
@@ -39,7 +38,6 @@ jest.setTimeout(20_000);
 
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 const loadingView = () => screen.queryByRole('progressbar');
-const checkAuthentication = useAuthControl.getState().checkAuthentication;
 const storageImpl = {
   getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
   setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),
@@ -47,12 +45,7 @@ const storageImpl = {
 
 beforeEach(async () => {
   routesMounts = 0;
-  resetLinkSlots();
-  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
-  await AsyncStorage.clear();
-  useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
-  useMenuHamburguerControl.getState().resetMenuHamburguer();
-  useCashbackControl.getState().resetCashback();
+  await resetAppStart();
 });
 afterEach(() => {
   jest.mocked(AsyncStorage.getItem).mockImplementation(storageImpl.getItem);
