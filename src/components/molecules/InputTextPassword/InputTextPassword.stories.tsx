@@ -2,12 +2,11 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import { useState } from 'react';
 import { Text, useColorScheme, View } from 'react-native';
 
+import { centeredFrame, noop } from '@/storybook/frames';
 import tw from '@/utils/tw';
 
 import { InputTextPassword, type InputTextPasswordProps } from './InputTextPassword';
 
-const noop = () => {};
-const CENTERED_FRAME = 'flex-1 items-center pt-[100px] px-[20px] bg-white';
 // A made-up nine-character value, shown masked in the disabled story.
 const MASKED_SAMPLE = 'Abc12$xyZ';
 
@@ -20,13 +19,7 @@ const meta = {
   render: ({ radius, ...props }: PasswordStoryArgs) => (
     <InputTextPassword {...props} outlineConfig={{ ...props.outlineConfig, radius }} />
   ),
-  decorators: [
-    (Story) => (
-      <View style={tw.style(CENTERED_FRAME)}>
-        <Story />
-      </View>
-    ),
-  ],
+  decorators: [centeredFrame],
   parameters: {
     docs: {
       description: {

@@ -2,24 +2,17 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import { useState } from 'react';
 import { ScrollView, Text, useColorScheme, View } from 'react-native';
 
+import { centeredFrame, noop } from '@/storybook/frames';
 import tw from '@/utils/tw';
 
 import { Button, type ButtonProps } from './Button';
 
-const noop = () => {};
-const CENTERED_FRAME = 'flex-1 items-center pt-[100px] px-[20px] bg-white';
 const LOAD_MS = 1500;
 
 const meta = {
   title: 'Components/Atoms/Button',
   component: Button,
-  decorators: [
-    (Story) => (
-      <View style={tw.style(CENTERED_FRAME)}>
-        <Story />
-      </View>
-    ),
-  ],
+  decorators: [centeredFrame],
   parameters: {
     docs: {
       description: {

@@ -3,23 +3,15 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import { useState } from 'react';
 import { Pressable, Text, useColorScheme, View } from 'react-native';
 
+import { centeredFrame, noop } from '@/storybook/frames';
 import tw from '@/utils/tw';
 
 import { InputText, type InputTextProps } from './InputText';
 
-const noop = () => {};
-const CENTERED_FRAME = 'flex-1 items-center pt-[100px] px-[20px] bg-white';
-
 const meta = {
   title: 'Components/Atoms/InputText',
   component: InputText,
-  decorators: [
-    (Story) => (
-      <View style={tw.style(CENTERED_FRAME)}>
-        <Story />
-      </View>
-    ),
-  ],
+  decorators: [centeredFrame],
   parameters: {
     docs: {
       description: {
