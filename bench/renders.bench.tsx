@@ -10,7 +10,7 @@ import { Profiler } from 'react';
 
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';

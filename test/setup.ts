@@ -11,6 +11,10 @@ import monitoringFake from '@/platform/monitoring/fake';
 
 import { devBackend } from './devBackend';
 
+// The app's route registry, as the shell installs it when it loads: hooks and
+// services navigate through it in tests that never mount the shell.
+import '@/shell/routeRegistry';
+
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
 beforeAll(() => devBackend.listen({ onUnhandledRequest: 'error' }));

@@ -17,7 +17,7 @@ import {
   postSignOut,
 } from '@/services/auth';
 import type { CustomerSession } from '@/services/types';
-import { removeScreenFromStack, universalNavigate } from '@/shell/navigation';
+import { removeScreenFromStack, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';

@@ -13,7 +13,7 @@ import { Platform } from 'react-native';
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { isSendablePartnerCode, usePartnerControl } from '@/stores/usePartnerControl';
 import { toUserProfileCustomer, useProfileControl } from '@/stores/useProfileControl';

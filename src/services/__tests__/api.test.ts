@@ -18,7 +18,7 @@ import {
   tokenUtils,
   UNAUTHORIZED_REDIRECT,
 } from '@/services/api';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 import { checkPartnerExpired, extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 import { useProfileControl } from '@/stores/useProfileControl';
@@ -27,7 +27,7 @@ import { sessionArea } from '../../../dev-backend/routes/session';
 import { expireTokens, issueAppToken, issueCustomerSession } from '../../../dev-backend/state';
 import { devBackend } from '../../../test/devBackend';
 
-jest.mock('@/shell/navigation', () => ({ universalNavigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ universalNavigate: jest.fn() }));
 const navigate = universalNavigate as jest.Mock;
 
 const base = settings.apiBaseUrl;

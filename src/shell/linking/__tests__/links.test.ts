@@ -1,4 +1,4 @@
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 
 import { createLinking, type LinkingDeps } from '../createLinking';
 import { pathAfterPrefix } from '../shopLinks';
