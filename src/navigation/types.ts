@@ -10,7 +10,7 @@ export type TabName = 'HomeTab' | 'CouponsTab' | 'NotificationTab' | 'AccountTab
 export type StackName = 'root' | TabName;
 
 /** A screen's module, loaded on first use. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route props
+// Each screen reads its own route props.
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
