@@ -109,8 +109,8 @@ export function installRoutes(entries: readonly RouteEntry[]): void {
   for (const [name, route] of resolveRoutesMap(map)) resolved.set(name, route);
 }
 
-export function installedRoutes(): readonly RouteEntry[] {
-  return installed;
+export function installedRoutes(): readonly RouteEntry<RouteName>[] {
+  return installed as readonly RouteEntry<RouteName>[];
 }
 
 export function findRoute(name: string): RouteEntry | undefined {

@@ -26,19 +26,19 @@ function load(name: string, loader: ScreenLoader): Promise<ScreenComponent> {
   const record = records.get(name);
   if (record?.status === 'loaded') return Promise.resolve(record.component);
   if (record?.status === 'loading') return record.promise;
-  const promise = loader().then(
-    (module) => {
-      if (typeof module?.default !== 'function' && typeof module?.default !== 'object') {
+  const promise = loader()
+    .then((module) => {
+      const component = module?.default;
+      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
         throw new TypeError(`${name}: the screen module has no default export`);
       }
-      records.set(name, { status: 'loaded', component: module.default });
-      return module.default;
-    },
-    (error: unknown) => {
+      records.set(name, { status: 'loaded', component });
+      return component;
+    })
+    .catch((error: unknown) => {
       records.set(name, { status: 'failed' });
       throw error;
-    },
-  );
+    });
   records.set(name, { status: 'loading', promise });
   return promise;
 }
