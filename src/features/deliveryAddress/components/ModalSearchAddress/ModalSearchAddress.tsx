@@ -27,20 +27,18 @@ export function ModalSearchAddress() {
   const enableCancel = useAddressControl((state) => state.enableCancel);
   const requiredAddress = useAddressControl((state) => state.requiredAddress);
   const isAuthenticated = useAuthControl((state) => state.isAuthenticated);
-  const [loadingSaved, setLoadingSaved] = useState(false);
-  const loadRun = useRef(0);
   const mounted = useRef(false);
 
   // Opening; and starting afresh whenever the applied address or the sign-in changes.
+  // The spinner shows until the saved list of the current opening has been asked for.
+  const openingKey = `${String(isAuthenticated)}|${address}`;
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const loadingSaved = loadedKey !== openingKey;
   useEffect(() => {
-    const run = ++loadRun.current;
     controller.clearState();
     controller.structureInformations();
-    setLoadingSaved(true);
-    void controller.listCustomerAddresses().finally(() => {
-      if (run === loadRun.current) setLoadingSaved(false);
-    });
-  }, [address, isAuthenticated, controller]);
+    void controller.listCustomerAddresses().finally(() => setLoadedKey(openingKey));
+  }, [openingKey, controller]);
 
   // Nothing of a closed sheet reaches the next opening.
   useEffect(() => {

@@ -11,9 +11,7 @@ type Search = (text: string, force?: boolean) => Promise<void>;
  */
 export function useDebouncedSearch(text: string, search: Search): () => void {
   const settled = useRef(text);
-  const latest = useRef(text);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  latest.current = text;
 
   const stopTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -32,7 +30,7 @@ export function useDebouncedSearch(text: string, search: Search): () => void {
 
   return useCallback(() => {
     stopTimer();
-    settled.current = latest.current;
-    void search(latest.current, true);
-  }, [search]);
+    settled.current = text;
+    void search(text, true);
+  }, [text, search]);
 }
