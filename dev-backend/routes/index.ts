@@ -11,4 +11,13 @@ import { order } from './order';
 import { session } from './session';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback, customerAddressBook];
+export const areaRouters: Hono<Env>[] = [
+  auth,
+  appConfig,
+  menu,
+  remoteConfig,
+  session,
+  order,
+  cashback,
+  customerAddressBook,
+];

@@ -42,7 +42,11 @@ const seedPlaces = (): LocationPlace[] => [
   // Some places come back without a city, or with the CEP written with a space.
   { Label: 'Rua Augusta, 1500 - Consolação', PostalCode: '01304 001' },
   // A CEP that lost its leading zero: seven digits, which the app cannot use.
-  { Label: 'Rua Bela Cintra, 500 - Consolação, São Paulo - SP', PostalCode: '1305-000', Municipality: 'São Paulo' },
+  {
+    Label: 'Rua Bela Cintra, 500 - Consolação, São Paulo - SP',
+    PostalCode: '1305-000',
+    Municipality: 'São Paulo',
+  },
   {
     Label: 'Rua da Bahia, 1148 - Centro, Belo Horizonte - MG',
     PostalCode: '30160-011',

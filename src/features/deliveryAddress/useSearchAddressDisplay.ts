@@ -98,7 +98,8 @@ export function useSearchAddressDisplay() {
       try {
         const response = await getAddress(text);
         if (dropped()) return;
-        const read = response?.status === 200 ? readBody(response.data, locationSearchResultSchema, '') : null;
+        const read =
+          response?.status === 200 ? readBody(response.data, locationSearchResultSchema, '') : null;
         if (read?.success && read.data.response.success === true) {
           chooser().setProviderSelected(LOCATION_SERVICE_PROVIDER);
           chooser().setAddressListItem(read.data);

@@ -46,7 +46,8 @@ const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 const RIO_BRANCO = 'Av. Rio Branco, 156 - Centro, Rio de Janeiro - RJ';
 const AUGUSTA = 'Rua Augusta, 1500 - Consolação';
 const BELA_CINTRA = 'Rua Bela Cintra, 500 - Consolação, São Paulo - SP';
-const MARIA_HOME = 'Residencial  Rua Haddock Lobo, 595 - Apto 82 - Cerqueira César, São Paulo, SP, CEP - 01414-001';
+const MARIA_HOME =
+  'Residencial  Rua Haddock Lobo, 595 - Apto 82 - Cerqueira César, São Paulo, SP, CEP - 01414-001';
 
 const field = () => screen.getByPlaceholderText('Busque por um endereço ou CEP');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -329,7 +330,12 @@ type Ops = ReturnType<typeof useSearchAddressDisplay>;
 
 describe('compulsory mode and the saved list', () => {
   it('hides "Cancelar" and cannot be pulled down; "remover" there keeps the mode on', async () => {
-    useAddressControl.setState({ address: PAULISTA, cep: '01310100', enableCancel: false, requiredAddress: true });
+    useAddressControl.setState({
+      address: PAULISTA,
+      cep: '01310100',
+      enableCancel: false,
+      requiredAddress: true,
+    });
     await openChooser();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     act(() => mockSheet.pullDown());
@@ -337,7 +343,12 @@ describe('compulsory mode and the saved list', () => {
     expect(screen.getByText('Escolha o endereço de entrega')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'remover' }));
-    expect(addressStore()).toMatchObject({ cep: '0', address: '', enableCancel: false, requiredAddress: true });
+    expect(addressStore()).toMatchObject({
+      cep: '0',
+      address: '',
+      enableCancel: false,
+      requiredAddress: true,
+    });
   });
 
   it('outside it, pulling the sheet down cancels: closed, and nothing of it kept', async () => {
@@ -373,7 +384,11 @@ describe('compulsory mode and the saved list', () => {
   });
 
   it.each([
-    ['with its message', { success: false, data: null, message: 'Cadastro em revisão.' }, 'Cadastro em revisão.'],
+    [
+      'with its message',
+      { success: false, data: null, message: 'Cadastro em revisão.' },
+      'Cadastro em revisão.',
+    ],
     ['without one', { success: false, data: null, message: '' }, 'Erro ao buscar informações do endereço'],
   ])('a refused saved list shows the "Atenção" dialog %s', async (_case, body, text) => {
     signInMaria();
