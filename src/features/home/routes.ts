@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const homeRoutes = defineRoutes([
   {
@@ -7,7 +7,7 @@ export const homeRoutes = defineRoutes([
     openTo: 'everyone',
     stacks: ['HomeTab'],
     tabRoot: true,
-    screen: placeholderScreen,
+    screen: () => import('./screens/HomePlaceholder'),
     link: { path: 'home/:partner?', parsePartner: true },
   },
 ]);
