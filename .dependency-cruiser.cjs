@@ -82,7 +82,10 @@ module.exports = {
       severity: 'error',
       comment: "a feature imports only what another feature exports from its folder's index",
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/([^/]+)/.+', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: {
+        path: '^src/features/([^/]+)/.+',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+      },
     },
   ],
   options: {

@@ -21,7 +21,7 @@ export {
   type ResolvedRoute,
   type NavigationParams,
 } from './routes';
-export { preloadScreen, screenComponentOf, placeholderScreen, resetScreenCache } from './screens';
+export { preloadScreen, screenComponentOf, placeholderScreen } from './screens';
 export {
   defineRoutes,
   routeParams,

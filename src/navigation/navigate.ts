@@ -35,7 +35,11 @@ export function universalNavigate<N extends RouteName>(name: N, ...[params, mode
  * the aliases apply and a registered name goes through the route map; any other name is
  * handed to the container as it is, which opens nothing.
  */
-export function navigateToTarget(name: string, params?: NavigationParams, mode: NavigateMode = 'navigate'): void {
+export function navigateToTarget(
+  name: string,
+  params?: NavigationParams,
+  mode: NavigateMode = 'navigate',
+): void {
   navigateByName(name, params, mode);
 }
 

@@ -26,7 +26,8 @@ function load(name: string, loader: ScreenLoader): Promise<ScreenComponent> {
   const record = records.get(name);
   if (record?.status === 'loaded') return Promise.resolve(record.component);
   if (record?.status === 'loading') return record.promise;
-  const promise = loader()
+  // A load that failed before is tried again.
+  const promise = new Promise<ScreenModule>((resolve) => resolve(loader()))
     .then((module) => {
       const component = module?.default;
       if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
@@ -64,7 +65,11 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<object> {
   function LazyScreen(props: object) {
-    const [record, setRecord] = useState(() => records.get(name));
+    // A failed preload does not stop a visit from trying again.
+    const [record, setRecord] = useState<LoadRecord | undefined>(() => {
+      const known = records.get(name);
+      return known?.status === 'failed' ? undefined : known;
+    });
     const loaded = record?.status === 'loaded';
     const failed = record?.status === 'failed';
 
@@ -85,14 +90,7 @@ function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<objec
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
-        <ScreenLoadFailed
-          onRetry={() => {
-            records.delete(name);
-            setRecord(undefined);
-          }}
-        />
-      );
+      return <ScreenLoadFailed onRetry={() => setRecord(undefined)} />;
     }
     return <View style={tw`flex-1 bg-white`} />;
   }
@@ -111,8 +109,3 @@ export function screenComponentOf(entry: RouteEntry): ComponentType<object> {
 
 /** The loader of a route whose feature has no screen yet: the plain placeholder. */
 export const placeholderScreen: ScreenLoader = () => Promise.resolve({ default: PlaceholderScreen });
-
-/** Forgets every loaded screen; for tests. */
-export function resetScreenCache(): void {
-  records.clear();
-}

@@ -76,7 +76,9 @@ type Normalized<T extends readonly RouteEntry<string, unknown>[]> = {
 };
 
 /** A feature's route entries, names kept as literal types. */
-export function defineRoutes<const T extends readonly RouteEntry<string, unknown>[]>(entries: T): Normalized<T> {
+export function defineRoutes<const T extends readonly RouteEntry<string, unknown>[]>(
+  entries: T,
+): Normalized<T> {
   return entries as unknown as Normalized<T>;
 }
 

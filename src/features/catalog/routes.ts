@@ -18,6 +18,9 @@ export const catalogRoutes = defineRoutes([
     stacks: ['HomeTab'],
     header: listHeader,
     screen: () => import('./screens/ProductListPlaceholder'),
-    link: { path: 'listgroupproductlist/:categoryName/:idListGroup/:urlBanner/:partner?', parsePartner: true },
+    link: {
+      path: 'listgroupproductlist/:categoryName/:idListGroup/:urlBanner/:partner?',
+      parsePartner: true,
+    },
   },
 ]);

@@ -31,7 +31,10 @@ describe('the installed registry', () => {
       navigate.mockClear();
       universalNavigate(route.name);
       // The innermost screen of the nested params is the route itself.
-      let [target, params] = navigate.mock.calls[0] as unknown as [string, { screen?: string; params?: unknown }?];
+      let [target, params] = navigate.mock.calls[0] as unknown as [
+        string,
+        { screen?: string; params?: unknown }?,
+      ];
       while (params?.screen) {
         target = params.screen;
         params = params.params as typeof params;
@@ -75,7 +78,10 @@ describe('names from outside', () => {
       ['url', { a: 1 }],
       [
         'StackNavigation',
-        { screen: 'Tabs', params: { screen: 'NotificationTab', params: { screen: 'Notification', params: undefined } } },
+        {
+          screen: 'Tabs',
+          params: { screen: 'NotificationTab', params: { screen: 'Notification', params: undefined } },
+        },
       ],
     ]);
     jest.restoreAllMocks();

@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { preloadScreen, screenComponentOf, type RouteEntry } from '@/navigation';
+import {
+  installedRoutes,
+  installRoutes,
+  preloadScreen,
+  screenComponentOf,
+  type RouteEntry,
+  type RouteName,
+} from '@/navigation';
 
 const Stack = createNativeStackNavigator();
 
@@ -73,5 +80,27 @@ describe('preloadScreen', () => {
     await expect(preloadScreen('CustomerSignIn')).resolves.toBeUndefined();
     // A route without a screen has nothing to load.
     await expect(preloadScreen('Blog')).resolves.toBeUndefined();
+  });
+});
+
+describe('a screen whose preload failed', () => {
+  it('is loaded again on its first visit', async () => {
+    const loader = jest
+      .fn<Promise<{ default: () => React.JSX.Element }>, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('offline');
+      })
+      .mockResolvedValueOnce({ default: Loaded });
+    const entry: RouteEntry = { name: 'LazyFour', openTo: 'everyone', stacks: ['root'], screen: loader };
+    const registry = installedRoutes();
+    installRoutes([...registry, entry]);
+    try {
+      await expect(preloadScreen('LazyFour' as RouteName)).resolves.toBeUndefined();
+      renderEntry(entry);
+      expect(await screen.findByText('Tela carregada')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      installRoutes(registry);
+    }
   });
 });

@@ -8,7 +8,10 @@ const parsePartner = (value: string) => value;
 type Node = string | { path?: string; parse?: unknown; screens?: Record<string, Node> };
 
 /** Every route the link table names, with the navigators that lead to it. */
-function linkTargets(screens: Record<string, Node>, under: string[] = []): { name: string; under: string[] }[] {
+function linkTargets(
+  screens: Record<string, Node>,
+  under: string[] = [],
+): { name: string; under: string[] }[] {
   return Object.entries(screens).flatMap(([name, node]) =>
     typeof node === 'object' && node.screens
       ? linkTargets(node.screens, [...under, name])
