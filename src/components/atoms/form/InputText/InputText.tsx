@@ -76,7 +76,7 @@ const FIELD_TEXT_STYLE_KEYS = new Set<string>([
   'paddingEnd',
 ]);
 
-export function splitFieldStyle(style: StyleProp<TextStyle>): { box: ViewStyle; text: TextStyle } {
+function splitFieldStyle(style: StyleProp<TextStyle>): { box: ViewStyle; text: TextStyle } {
   const box: Record<string, unknown> = {};
   const text: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
