@@ -1,6 +1,14 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Picker, type PickerProps } from '@react-native-picker/picker';
-import { Platform, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ErrorConfig } from '@/components/types';
 import { radiusType, type RadiusType } from '@/utils/radius';
