@@ -30,7 +30,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** CHROMIUM_PATH, else the first chromium or chrome on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const fromSetting = env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!existsSync(fromSetting)) {

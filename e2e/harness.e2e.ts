@@ -13,7 +13,7 @@ const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 const HANG_MS = 45_000;
 
 /** Runs `code` in a fresh process as the browser tests would; resolves when that process ends on its own. */
-function runAlone(code: string, env: NodeJS.ProcessEnv) {
+function runAlone(code: string, env: Record<string, string>) {
   return new Promise<{ exitCode: number | null; output: string; hung: boolean }>((resolve) => {
     const child = spawn(TSX, ['-e', code], { cwd: ROOT, env: { ...process.env, ...env } });
     let output = '';
