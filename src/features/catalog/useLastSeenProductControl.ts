@@ -86,6 +86,15 @@ function readSaved(value: unknown): LastSeenProductEntry[] {
   return entries;
 }
 
+// Saving before the stored list is read back would write over it: such saves wait.
+let readBackEnded = false;
+const waitingSaves: (() => void)[] = [];
+
+function afterReadBack(save: () => void): void {
+  if (readBackEnded) save();
+  else waitingSaves.push(save);
+}
+
 export const useLastSeenProductControl = create<
   LastSeenProductControlState & LastSeenProductControlActions
 >()(
@@ -93,7 +102,11 @@ export const useLastSeenProductControl = create<
     (set, get) => ({
       ...initialLastSeenProductControlState,
       setSaveProduct: (entry, limit) =>
-        set((s) => ({ lastSeenProductSaved: withSavedProduct(s.lastSeenProductSaved, entry, limit) })),
+        afterReadBack(() =>
+          set((state) => ({
+            lastSeenProductSaved: withSavedProduct(state.lastSeenProductSaved, entry, limit),
+          })),
+        ),
       existsProduct: (id) => get().lastSeenProductSaved.some((entry) => entry.id === id),
       visibleListProducts: () => get().lastSeenProductSaved.length >= 2,
       clearState: () => set({ ...initialLastSeenProductControlState }),
@@ -105,16 +118,20 @@ export const useLastSeenProductControl = create<
       partialize: (s) => ({ lastSeenProductSaved: s.lastSeenProductSaved }),
       // No earlier version is known: whatever another one left starts the list afresh.
       migrate: () => ({ ...initialLastSeenProductControlState }),
-      merge: (persisted, current) => {
-        const saved = readSaved(
-          (persisted as Partial<LastSeenProductControlState> | undefined)?.lastSeenProductSaved,
-        );
-        // A product opened before the stored list was read back is kept after it.
-        const opened = current.lastSeenProductSaved.filter(
-          (entry) => !saved.some((kept) => kept.id === entry.id),
-        );
-        return { ...current, lastSeenProductSaved: [...saved, ...opened] };
+      onRehydrateStorage: () => {
+        readBackEnded = false;
+        return () => {
+          // Read back, or unreadable (the list then starts empty): saves may go ahead.
+          readBackEnded = true;
+          for (const save of waitingSaves.splice(0)) save();
+        };
       },
+      merge: (persisted, current) => ({
+        ...current,
+        lastSeenProductSaved: readSaved(
+          (persisted as Partial<LastSeenProductControlState> | undefined)?.lastSeenProductSaved,
+        ),
+      }),
     },
   ),
 );
