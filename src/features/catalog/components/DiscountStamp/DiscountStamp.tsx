@@ -43,4 +43,5 @@ function DiscountStampBase({ discount, style }: DiscountStampProps) {
 
 /** The green discount pill ("-15%"). */
 export const DiscountStamp = memo(DiscountStampBase, sameProps);
+DiscountStamp.displayName = 'DiscountStamp';
 export default DiscountStamp;

@@ -27,4 +27,5 @@ function DisplayAttributeBase({ image, styleImage, classNameImage }: DisplayAttr
 
 /** One attribute badge of a product: a small picture, five times as wide as high. */
 export const DisplayAttribute = memo(DisplayAttributeBase, sameProps);
+DisplayAttribute.displayName = 'DisplayAttribute';
 export default DisplayAttribute;

@@ -81,4 +81,5 @@ function ProductImageBase({
 
 /** A product's picture with its discount stamp and favourite heart laid over it. */
 export const ProductImage = memo(ProductImageBase, sameProps);
+ProductImage.displayName = 'ProductImage';
 export default ProductImage;

@@ -176,4 +176,5 @@ function ProductInfoBase({
 
 /** A product's name, badges, prices and, where the caller asks, code, cashback, heart, share and seller. */
 export const ProductInfo = memo(ProductInfoBase, sameProps);
+ProductInfo.displayName = 'ProductInfo';
 export default ProductInfo;

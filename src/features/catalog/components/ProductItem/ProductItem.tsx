@@ -127,4 +127,5 @@ function ProductItemBase({
  * `onPress` stable (record inputs may be written inline).
  */
 export const ProductItem = memo(ProductItemBase, sameProps);
+ProductItem.displayName = 'ProductItem';
 export default ProductItem;
