@@ -4,6 +4,7 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
+import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
@@ -20,6 +21,7 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   cashback,
+  customerAddressBook,
   product,
   lastSeen,
 ];

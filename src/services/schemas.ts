@@ -9,6 +9,7 @@ import type {
   CashbackRule,
   ComplementDepartment,
   CouponApplyResult,
+  CustomerAddress,
   CustomerSession,
   DiscountVoucher,
   FavoriteProductState,
@@ -227,6 +228,24 @@ export const locationSearchResultSchema: z.ZodType<LocationSearchResult> = z.loo
   response: z.looseObject({ success: z.boolean() }),
   lstLocation: list(z.looseObject({ Label: text, PostalCode: optionalText, Municipality: optionalText })),
 });
+
+/** An address-book text that some answers send as a number (a CEP, a state code). */
+const looseText = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+
+export const customerAddressSchema: z.ZodType<CustomerAddress> = z.looseObject({
+  dsDeliveryName: looseText,
+  dsAddressType: looseText,
+  dsAddress: looseText,
+  dscity: looseText,
+  idState: looseText,
+  dsZip: looseText,
+});
+
+/** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
+export const customerAddressListSchema = list(customerAddressSchema);
 
 // ---------------------------------------------------------------- reading answers
 
