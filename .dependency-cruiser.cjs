@@ -71,11 +71,22 @@ module.exports = {
       to: { path: vendorSdks },
     },
     {
-      name: 'shell-reaches-features-through-their-index',
+      name: 'shell-reaches-features-through-index-or-routes',
       severity: 'error',
       comment: "the shell knows a feature's screens only through its route entries' loaders",
       from: { path: '^src/shell/' },
-      to: { path: '^src/features/[^/]+/.+', pathNot: '^src/features/[^/]+/index\\.tsx?$' },
+      to: {
+        path: '^src/features/[^/]+/.+',
+        pathNot: '^src/features/[^/]+/(index|routes)\\.tsx?$',
+      },
+    },
+    {
+      name: 'route-entries-load-screens-lazily',
+      severity: 'error',
+      comment:
+        'loading the registry loads no feature code: entries reach their screens by import() and nothing else but the navigation layer',
+      from: { path: '^src/features/[^/]+/routes\\.tsx?$' },
+      to: { path: '^src/', pathNot: '^src/navigation/', dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'feature-internals',

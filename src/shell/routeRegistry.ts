@@ -1,18 +1,18 @@
-import { accountRoutes } from '@/features/account';
-import { authRoutes } from '@/features/auth';
-import { basketRoutes } from '@/features/basket';
-import { blogRoutes } from '@/features/blog';
-import { cashbackRoutes } from '@/features/cashback';
-import { catalogRoutes } from '@/features/catalog';
-import { clubVeluRoutes } from '@/features/clubVelu';
-import { couponsRoutes } from '@/features/coupons';
-import { homeRoutes } from '@/features/home';
-import { makeYourGiftRoutes } from '@/features/makeYourGift';
-import { notificationsRoutes } from '@/features/notifications';
-import { paymentRoutes } from '@/features/payment';
-import { productRoutes } from '@/features/product';
-import { searchRoutes } from '@/features/search';
-import { storesRoutes } from '@/features/stores';
+import { accountRoutes } from '@/features/account/routes';
+import { authRoutes } from '@/features/auth/routes';
+import { basketRoutes } from '@/features/basket/routes';
+import { blogRoutes } from '@/features/blog/routes';
+import { cashbackRoutes } from '@/features/cashback/routes';
+import { catalogRoutes } from '@/features/catalog/routes';
+import { clubVeluRoutes } from '@/features/clubVelu/routes';
+import { couponsRoutes } from '@/features/coupons/routes';
+import { homeRoutes } from '@/features/home/routes';
+import { makeYourGiftRoutes } from '@/features/makeYourGift/routes';
+import { notificationsRoutes } from '@/features/notifications/routes';
+import { paymentRoutes } from '@/features/payment/routes';
+import { productRoutes } from '@/features/product/routes';
+import { searchRoutes } from '@/features/search/routes';
+import { storesRoutes } from '@/features/stores/routes';
 import { installRoutes } from '@/navigation';
 
 /**

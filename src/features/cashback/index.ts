@@ -1,1 +1,8 @@
+export { CashbackInformation, type CashbackInformationProps } from './components/CashbackInformation';
+export {
+  buildReceivingText,
+  calculateCashbackReceiving,
+  type CashbackTitleType,
+  type ReceivingText,
+} from './cashbackText';
 export { cashbackRoutes } from './routes';
