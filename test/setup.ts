@@ -13,8 +13,8 @@ import { devBackend } from './devBackend';
 
 // The app's route registry, as the shell installs it when it loads: hooks and
 // services navigate through it in tests that never mount the shell. It loads
-// only the navigation layer and the features' route entries, so a test's own
-// jest.mock of any other module still applies.
+// only the navigation layer (with the kit) and the features' route entries, so
+// a test's own jest.mock of a service, store or hook still applies.
 import '@/shell/routeRegistry';
 
 // Every test talks to the development backend's real handlers through msw;
