@@ -8,6 +8,7 @@ import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
 import { order } from './order';
 import { session } from './session';
+import { shipping } from './shipping';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback];
+export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback, shipping];
