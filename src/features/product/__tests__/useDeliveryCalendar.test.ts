@@ -7,6 +7,9 @@ import { navigationRef } from '@/shell/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
 
 import {
+  CEP_NO_DATES_SOON,
+  CEP_NO_PERIODS_THIS_MONTH,
+  PRODUCT_WITH_ALTERNATIVES,
   scriptShippingDates,
   scriptShippingPeriods,
   shippingArea,
@@ -695,4 +698,78 @@ describe('overlapping loads', () => {
       expect(calendar().loadingPeriods).toBe(false);
     },
   );
+});
+
+describe('against the seeded calendars', () => {
+  // Tuesday 28 April 2026: Friday 1 May is a holiday, Sunday 3 May has no deliveries.
+  beforeEach(() => {
+    shippingArea().today = new Date(2026, 3, 28, 15, 30);
+  });
+  const april = (ZipCode: string, IdProduct = '8802') => ({ Month: 4, Year: 2026, ZipCode, IdProduct });
+
+  it('offers from tomorrow, preselects the morning and lists the scheduled hours of "Hora Marcada"', async () => {
+    await expect(shippingDates(april(CEP))).resolves.toBe(true);
+    const { deliveryCalendar } = calendar();
+    expect(deliveryCalendar.dates?.map((d) => [d.value, d.type])).toEqual([
+      ['2026-04-28T00:00:00', 'unavailable'],
+      ['2026-04-29T00:00:00', 'available'],
+      ['2026-04-30T00:00:00', 'available'],
+    ]);
+    expect(deliveryCalendar.periods?.map((p) => [p.dsPeriod, p.dsPrice])).toEqual([
+      ['Manhã (08h às 12h)', 'R$ 9,90'],
+      ['Tarde (13h às 18h)', 'Grátis'],
+      ['Hora Marcada', 'R$ 24,90'],
+    ]);
+    expect(deliveryCalendar).toMatchObject({ periodSelected: { idPeriod: 101 }, hours: null });
+
+    handleSelectPeriod(deliveryCalendar.periods![2]);
+    const hours = calendar().deliveryCalendar.hours?.map((h) => h.hour);
+    expect(hours).toHaveLength(10);
+    expect([hours?.[0], hours?.[9]]).toEqual(['08:00 - 09:00', '17:00 - 18:00']);
+  });
+
+  it('passes over a holiday and a Sunday, and the roses point two days to similar products', async () => {
+    await shippingDates({ Month: 5, Year: 2026, ZipCode: CEP, IdProduct: PRODUCT_WITH_ALTERNATIVES });
+    const dates = calendar().deliveryCalendar.dates ?? [];
+    const typeOf = (d: number) => dates[d - 1]?.type;
+    expect([typeOf(1), typeOf(2), typeOf(3), typeOf(4), typeOf(5)]).toEqual([
+      'unavailable',
+      'available',
+      'unavailable',
+      'available',
+      'alternative',
+    ]);
+    expect(calendar().deliveryCalendar.dateSelected?.value).toBe('2026-05-02T00:00:00');
+
+    await shippingDates(april(CEP, PRODUCT_WITH_ALTERNATIVES));
+    const april30 = calendar().deliveryCalendar.dates?.find((d) => d.value.startsWith('2026-04-30'));
+    expect(april30).toMatchObject({ type: 'alternative', idRedirect: '35' });
+    dialogFake.answer = 'Sim';
+    await handleSelectDate(entryOf(april30!), CEP, PRODUCT_WITH_ALTERNATIVES);
+    expect(landing(navigate.mock.calls[0])).toMatchObject({
+      name: 'DeptProductList',
+      params: { idDept: '35', productUnavaible: true },
+    });
+  });
+
+  it.each([
+    [CEP_NO_DATES_SOON, ['4/2026', '5/2026', '6/2026'], 1, '2026-06-01T00:00:00', new Date(2026, 5, 1)],
+    [CEP_NO_PERIODS_THIS_MONTH, ['4/2026', '5/2026'], 2, '2026-05-02T00:00:00', new Date(2026, 4, 1)],
+  ])('CEP %s moves on by itself without a toast', async (zip, months, periodLoads, selected, first) => {
+    const toasts = recordToasts();
+    await expect(shippingDates(april(zip))).resolves.toBe(true);
+    expect(monthsAsked()).toEqual(months);
+    expect(shippingArea().periodRequests).toHaveLength(periodLoads);
+    expect(calendar().deliveryCalendar.dateSelected?.value).toBe(selected);
+    expect(calendar().deliveryCalendar.firstLoadedMonthDate).toEqual(first);
+    expect(toasts).toEqual([]);
+  });
+
+  it('refuses a chain without a CEP with its own message', async () => {
+    const toasts = recordToasts();
+    await expect(shippingDates(april(''))).resolves.toBe(false);
+    expect(toasts).toEqual([
+      { message: 'CEP inválido. Confira o CEP informado e tente novamente.', type: 'error' },
+    ]);
+  });
 });
