@@ -4,6 +4,7 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
+import { customerAddressBook } from './customerAddresses';
 import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
 import { order } from './order';
@@ -11,4 +12,14 @@ import { session } from './session';
 import { shipping } from './shipping';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback, shipping];
+export const areaRouters: Hono<Env>[] = [
+  auth,
+  appConfig,
+  menu,
+  remoteConfig,
+  session,
+  order,
+  cashback,
+  customerAddressBook,
+  shipping,
+];

@@ -9,6 +9,7 @@ import type {
   CashbackRule,
   ComplementDepartment,
   CouponApplyResult,
+  CustomerAddress,
   CustomerSession,
   DiscountVoucher,
   HomeSection,
@@ -214,6 +215,25 @@ export const locationSearchResultSchema: z.ZodType<LocationSearchResult> = z.loo
   lstLocation: list(z.looseObject({ Label: text, PostalCode: optionalText, Municipality: optionalText })),
 });
 
+/** An address-book text that some answers send as a number (a CEP, a state code). */
+const looseText = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+
+export const customerAddressSchema: z.ZodType<CustomerAddress> = z.looseObject({
+  dsDeliveryName: looseText,
+  dsAddressType: looseText,
+  dsAddress: looseText,
+  dscity: looseText,
+  idState: looseText,
+  dsZip: looseText,
+});
+
+/** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
+export const customerAddressListSchema = list(customerAddressSchema);
+
+
 // ---------------------------------------------------------------- delivery calendar
 
 /** One day of a month's delivery calendar. */
@@ -223,10 +243,7 @@ export const shippingDateSchema = z.looseObject({
   /** "available", "unavailable" or "blank" as sent; the app turns days with a redirect into "alternative". */
   type: text,
   /** Where similar products are, when this product cannot go that day: a department number or a list-group id. */
-  idRedirect: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((v) => (v === null || v === undefined ? '' : String(v))),
+  idRedirect: looseText,
 });
 export type ShippingDate = z.infer<typeof shippingDateSchema>;
 
