@@ -233,7 +233,6 @@ export const customerAddressSchema: z.ZodType<CustomerAddress> = z.looseObject({
 /** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
 export const customerAddressListSchema = list(customerAddressSchema);
 
-
 // ---------------------------------------------------------------- delivery calendar
 
 /** One day of a month's delivery calendar. */
