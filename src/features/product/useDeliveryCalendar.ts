@@ -118,7 +118,7 @@ function currentMonthAndYear() {
 }
 
 async function loadPeriods(
-  query: Partial<ShippingPeriodsQuery>,
+  query: ShippingPeriodsQuery,
   date: ShippingDate | null | undefined,
   showAlerts: boolean,
   ticket: number,
@@ -142,8 +142,8 @@ async function loadPeriods(
     calendar.setDateSelected(date);
 
     const response = await postShippingPeriods({
-      Month: query.Month as number,
-      Year: query.Year as number,
+      Month: query.Month,
+      Year: query.Year,
       Day: day,
       strZip: digitsOf(query.strZip),
       IdProduct: query.IdProduct ?? '',
@@ -162,6 +162,8 @@ async function loadPeriods(
       return false;
     }
     const first = enabled[0];
+    // Again with its periods, in case the store was reset while they loaded.
+    calendar.setDateSelected(date);
     calendar.setDeliveryCalendarPeriods(enabled);
     calendar.setPeriodSelected(first);
     if (first.hoursOptions.length > 0) {
