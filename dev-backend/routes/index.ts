@@ -5,9 +5,11 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
+import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
 import { order } from './order';
+import { product } from './product';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -21,5 +23,7 @@ export const areaRouters: Hono<Env>[] = [
   order,
   cashback,
   customerAddressBook,
+  product,
+  lastSeen,
   shipping,
 ];

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { fail, ok, type Env } from '../http';
 import { onReset, state } from '../state';
+import { findProduct } from './product';
 
 // Delivery calendars computed from today: past days "blank", today, Sundays and
 // national holidays "unavailable", the rest "available" up to 120 days ahead.
@@ -54,7 +55,8 @@ export const CEP_NO_DATES_SOON = '69945000';
 export const CEP_NO_PERIODS_THIS_MONTH = '78890000';
 /** Roses sell out on some days: those days point to similar products. */
 export const PRODUCT_WITH_ALTERNATIVES = '7311';
-export const ALTERNATIVE_DEPARTMENT = 35;
+/** Flower arrangements, for the roses. */
+export const ALTERNATIVE_DEPARTMENT = 22;
 export const ALTERNATIVE_LIST_GROUP = 'presentes-especiais';
 
 const DAYS_AHEAD = 120;
@@ -224,8 +226,11 @@ const whole = (value: unknown): number | null => {
 const cepOf = (value: unknown): string | null =>
   typeof value === 'string' && /^\d{8}$/.test(value) ? value : null;
 
-const productOf = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+/** One product code, or a make-your-gift selection's codes joined by "|"; each must be in the catalogue. */
+const productOf = (value: unknown): string | null => {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return value.split('|').every((code) => findProduct(code)) ? value.trim() : null;
+};
 
 async function scripted(c: Parameters<typeof ok>[0], answer: ScriptedAnswer) {
   if (answer.hold) await answer.hold;
@@ -249,7 +254,7 @@ shipping.post('/shipping/get-shipping-dates', async (c) => {
   const zip = cepOf(body?.ZipCode);
   if (!zip) return fail(c, 'CEP inválido. Confira o CEP informado e tente novamente.', 200);
   const idProduct = productOf(body?.IdProduct);
-  if (!idProduct) return fail(c, 'Produto não informado para a consulta de datas de entrega.', 200);
+  if (!idProduct) return fail(c, 'Produto não encontrado para a consulta de datas de entrega.', 200);
   return ok(c, monthCalendar(year, month, zip, idProduct, todayOf(area)));
 });
 
@@ -270,7 +275,7 @@ shipping.post('/shipping/get-shipping-periods', async (c) => {
   const zip = cepOf(body?.strZip);
   if (!zip) return fail(c, 'CEP inválido. Confira o CEP informado e tente novamente.', 200);
   const idProduct = productOf(body?.IdProduct);
-  if (!idProduct) return fail(c, 'Produto não informado para a consulta de períodos.', 200);
+  if (!idProduct) return fail(c, 'Produto não encontrado para a consulta de períodos.', 200);
 
   const today = todayOf(area);
   const entry = monthCalendar(year!, month!, zip, idProduct, today)[day! - 1];

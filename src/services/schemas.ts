@@ -12,6 +12,7 @@ import type {
   CustomerAddress,
   CustomerSession,
   DiscountVoucher,
+  FavoriteProductState,
   HomeSection,
   LocationSearchResult,
   MenuCategory,
@@ -125,6 +126,19 @@ export const productSummarySchema: z.ZodType<ProductSummary> = z.looseObject({
     .number()
     .nullish()
     .transform((v) => v ?? 0),
+  numberOfInstallments: z.number().nullish(),
+  // A badge without a usable picture is simply not drawn; it does not cost the product.
+  lstDisplayAtributte: list(
+    z.looseObject({ dsImage: z.unknown().transform((v) => (typeof v === 'string' ? v : null)) }),
+  ),
+  isFavorite: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
+export const favoriteProductStateSchema: z.ZodType<FavoriteProductState> = z.looseObject({
+  isFavorite: z.boolean(),
 });
 
 export const savedCreditCardSchema: z.ZodType<SavedCreditCard> = z.looseObject({

@@ -743,12 +743,12 @@ describe('against the seeded calendars', () => {
 
     await shippingDates(april(CEP, PRODUCT_WITH_ALTERNATIVES));
     const april30 = calendar().deliveryCalendar.dates?.find((d) => d.value.startsWith('2026-04-30'));
-    expect(april30).toMatchObject({ type: 'alternative', idRedirect: '35' });
+    expect(april30).toMatchObject({ type: 'alternative', idRedirect: '22' });
     dialogFake.answer = 'Sim';
     await handleSelectDate(entryOf(april30!), CEP, PRODUCT_WITH_ALTERNATIVES);
     expect(landing(navigate.mock.calls[0])).toMatchObject({
       name: 'DeptProductList',
-      params: { idDept: '35', productUnavaible: true },
+      params: { idDept: '22', productUnavaible: true },
     });
   });
 
@@ -765,11 +765,21 @@ describe('against the seeded calendars', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('refuses a chain without a CEP with its own message', async () => {
+  it.each([
+    ['no CEP', april(''), 'CEP inválido. Confira o CEP informado e tente novamente.'],
+    [
+      'a product outside the catalogue',
+      april(CEP, '0000'),
+      'Produto não encontrado para a consulta de datas de entrega.',
+    ],
+  ])('refuses a chain with %s with its own message', async (_name, query, text) => {
     const toasts = recordToasts();
-    await expect(shippingDates(april(''))).resolves.toBe(false);
-    expect(toasts).toEqual([
-      { message: 'CEP inválido. Confira o CEP informado e tente novamente.', type: 'error' },
-    ]);
+    await expect(shippingDates(query)).resolves.toBe(false);
+    expect(toasts).toEqual([{ message: text, type: 'error' }]);
+  });
+
+  it('serves a make-your-gift selection of several products', async () => {
+    await expect(shippingDates(april(CEP, '8802|2102|7320'))).resolves.toBe(true);
+    expect(shippingArea().periodRequests).toMatchObject([{ Day: 29, IdProduct: '8802|2102|7320' }]);
   });
 });
