@@ -11,6 +11,7 @@ import { remoteConfig } from './remoteConfig';
 import { order } from './order';
 import { product } from './product';
 import { session } from './session';
+import { shipping } from './shipping';
 
 // Every area router; each sits behind the app-token check.
 export const areaRouters: Hono<Env>[] = [
@@ -24,4 +25,5 @@ export const areaRouters: Hono<Env>[] = [
   customerAddressBook,
   product,
   lastSeen,
+  shipping,
 ];
