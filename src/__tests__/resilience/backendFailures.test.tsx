@@ -10,7 +10,7 @@ import {
   LOGIN_REFUSED_MESSAGE,
 } from '@/hooks/useAuth';
 import secureStore from '@/platform/secureStore/fake';
-import { NETWORK_ERROR_MESSAGE, serverErrorMessage } from '@/services/api';
+import { NETWORK_ERROR_MESSAGE, serverErrorMessage } from '@/stores/useAlertControl';
 import App from '@/shell/App';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { useAlertControl } from '@/stores/useAlertControl';

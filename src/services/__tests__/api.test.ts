@@ -10,15 +10,19 @@ import {
   apiPostFormData,
   getToken,
   getUserTypeByIdentification,
-  NETWORK_ERROR_MESSAGE,
+  isApiFailure,
   refreshUserToken,
-  resetAppTokenFallback,
-  serverErrorMessage,
-  TIMEOUT_ERROR_MESSAGE,
+  resetClientMemory,
   tokenUtils,
   UNAUTHORIZED_REDIRECT,
 } from '@/services/api';
 import { universalNavigate } from '@/shell/navigation';
+import {
+  errorMessageOf,
+  NETWORK_ERROR_MESSAGE,
+  serverErrorMessage,
+  TIMEOUT_ERROR_MESSAGE,
+} from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 import { checkPartnerExpired, extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 import { useProfileControl } from '@/stores/useProfileControl';
@@ -84,7 +88,7 @@ const customerPing = (n: number | string) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
-  resetAppTokenFallback();
+  resetClientMemory();
   navigate.mockClear();
   useAuthControl.setState({ ...initialAuthControlState });
   useProfileControl.getState().cleanUserProfileCustomer();
@@ -172,8 +176,8 @@ describe('request step', () => {
     expect(seen[0].headers.get('token_user')).toBe(token);
   });
 
-  it('still answers a guest when the secure store cannot be read or written', async () => {
-    for (const op of ['get', 'set'] as const) storeFake.failOn(op);
+  it('still answers a guest when the secure store cannot keep the app token', async () => {
+    storeFake.failOn('set');
     const seen = recordRequests();
     const first = await apiGet('/session/ping');
     const second = await apiGet('/session/ping');
@@ -186,7 +190,28 @@ describe('request step', () => {
       'GET /api/v1/session/ping',
     ]);
     expect(seen[3].headers.get('authorization')).toBe(seen[2].headers.get('authorization'));
-    expect(seen[3].headers.has('token_user')).toBe(false);
+  });
+
+  it('a customer token read that fails once fails that request only: nothing removed, no sign-out', async () => {
+    grantAppToken();
+    const { token, refreshToken } = signIn();
+    await useAuthControl.getState().checkAuthentication();
+    storeFake.failOn('get', 'token_user', 1);
+    const seen = recordRequests();
+
+    const failure = await customerPing('locked').catch((e: unknown) => e);
+    await settle();
+
+    expect(isApiFailure(failure) && failure.kind).toBe('unexpected');
+    expect(seen).toEqual([]);
+    expect(storeFake.entries.get('token_user')).toBe(token);
+    expect(storeFake.entries.get('refresh_token_user')).toBe(refreshToken);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(useAuthControl.getState().isAuthenticated).toBe(true);
+
+    const res = await customerPing('unlocked');
+    expect(res.data.data.idCustomer).toBe(1001);
+    expect(seen[0].headers.get('token_user')).toBe(token);
   });
 
   it('keeps no app token in memory while the store works', async () => {
@@ -227,8 +252,8 @@ describe('request functions', () => {
 
   it('posts JSON, and a null body as no content', async () => {
     grantAppToken();
-    const withBody = await apiPost('/session/ping', { idProduct: 7 });
-    const empty = await apiPost('/session/ping', null);
+    const withBody = await apiPost<{ body: string }>('/session/ping', { idProduct: 7 });
+    const empty = await apiPost<{ body: string }>('/session/ping', null);
     expect(withBody.data.data).toMatchObject({ body: '{"idProduct":7}', contentType: 'application/json' });
     expect(empty.data.data.body).toBe('');
   });
@@ -237,38 +262,50 @@ describe('request functions', () => {
     grantAppToken();
     const form = new FormData();
     form.append('dsName', 'Maria');
-    const res = await apiPostFormData('/session/ping', form);
+    const res = await apiPostFormData<{ body: string; contentType: string }>('/session/ping', form);
     expect(res.data.data.contentType).toMatch(/^multipart\/form-data/);
     expect(res.data.data.body).toContain('Maria');
   });
 });
 
-describe('failures carry a readable message', () => {
+describe('failures carry a kind and nothing of the request', () => {
   beforeEach(() => grantAppToken());
 
   it.each([
-    ['no connection', () => HttpResponse.error(), NETWORK_ERROR_MESSAGE],
+    ['no connection', () => HttpResponse.error(), { kind: 'cannotConnect' }, NETWORK_ERROR_MESSAGE],
     [
       'a status without a body message',
       () => new HttpResponse('oops', { status: 502 }),
+      { kind: 'server', status: 502 },
       serverErrorMessage(502),
+    ],
+    [
+      'a 5xx with a body message',
+      () => HttpResponse.json({ success: false, message: 'Serviço indisponível.' }, { status: 503 }),
+      { kind: 'server', status: 503, serverMessage: 'Serviço indisponível.' },
+      'Serviço indisponível.',
     ],
     [
       'a body with a message',
       () => HttpResponse.json({ success: false, data: null, message: 'CEP inválido.' }, { status: 400 }),
+      { kind: 'refused', status: 400, serverMessage: 'CEP inválido.' },
       'CEP inválido.',
     ],
     [
       'a body with only an error',
       () => HttpResponse.json({ success: false, error: 'Produto indisponível.' }, { status: 422 }),
+      { kind: 'refused', status: 422, serverMessage: 'Produto indisponível.' },
       'Produto indisponível.',
     ],
-  ])('%s', async (_name, reply, message) => {
+  ])('%s', async (_name, reply, expected, text) => {
     devBackend.use(http.get(`${base}/session/ping`, reply));
-    await expect(apiGet('/session/ping')).rejects.toThrow(message);
+    const failure = await apiGet('/session/ping').catch((e: unknown) => e);
+    expect(isApiFailure(failure)).toBe(true);
+    expect(failure).toMatchObject(expected);
+    expect(errorMessageOf(failure)).toBe(text);
   });
 
-  it('keeps the status and body of a failed answer for the caller', async () => {
+  it('keeps the status and the reference code of a failed answer for the caller, not the answer itself', async () => {
     devBackend.use(
       http.get(`${base}/session/ping`, () =>
         HttpResponse.json(
@@ -278,8 +315,9 @@ describe('failures carry a readable message', () => {
       ),
     );
     const error = await apiGet('/session/ping').catch((e) => e);
-    expect(error.response.status).toBe(400);
-    expect(error.response.data.execution).toBe('remove_basket');
+    expect(error).toMatchObject({ kind: 'refused', status: 400, execution: 'remove_basket' });
+    expect(error).not.toHaveProperty('response');
+    expect(error).not.toHaveProperty('config');
   });
 
   it('a timeout', async () => {
@@ -289,7 +327,9 @@ describe('failures carry a readable message', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    await expect(api.get('/session/ping', { timeout: 20 })).rejects.toThrow(TIMEOUT_ERROR_MESSAGE);
+    const failure = await api.get('/session/ping', { timeout: 20 }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(errorMessageOf(failure)).toBe(TIMEOUT_ERROR_MESSAGE);
   });
 });
 
