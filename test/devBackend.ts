@@ -1,14 +1,21 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createApp } from '../dev-backend/app';
+import { DROP_CONNECTION_HEADER } from '../dev-backend/faults';
 import { resetState, state } from '../dev-backend/state';
 import { developmentSettings } from '../settings.development';
 
 const origin = new URL(developmentSettings.apiBaseUrl).origin;
 const app = createApp();
 
-const server = setupServer(http.all(`${origin}/*`, ({ request }) => app.fetch(request)));
+const server = setupServer(
+  http.all(`${origin}/*`, async ({ request }) => {
+    const response = await app.fetch(request);
+    // The backend's "dropped connection" switch, as the client sees it.
+    return response.headers.has(DROP_CONNECTION_HEADER) ? HttpResponse.error() : response;
+  }),
+);
 
 // The same fetch-style app that serves the web build answers inside Jest.
 export const devBackend = {

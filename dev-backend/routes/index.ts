@@ -5,9 +5,8 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
 import { menu } from './menu';
-import { remoteConfig } from './remoteConfig';
 import { order } from './order';
 import { session } from './session';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback];
+export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, session, order, cashback];

@@ -24,4 +24,6 @@ export interface AppSettings {
   adjustAppToken: string;
   adjustLoginEventToken: string;
   showComponentCatalogue: boolean;
+  /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
+  developmentBuild: boolean;
 }
