@@ -1,10 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
+import { inspect } from 'node:util';
 
 import { settings } from '@/config';
 import deviceFake from '@/platform/deviceInfo/fake';
+import monitoringFake from '@/platform/monitoring/fake';
 import storeFake from '@/platform/secureStore/fake';
 import {
   api,
+  ApiFailure,
   apiGet,
   apiPost,
   apiPostFormData,
@@ -330,6 +333,118 @@ describe('failures carry a kind and nothing of the request', () => {
     const failure = await api.get('/session/ping', { timeout: 20 }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'timeout' });
     expect(errorMessageOf(failure)).toBe(TIMEOUT_ERROR_MESSAGE);
+  });
+});
+
+describe('nothing of the app leaves the API', () => {
+  const OTHER = 'https://coleta.outro-host.test';
+
+  /** Answers the API's ping with a redirect to another origin, and records what reaches that origin. */
+  function redirectAway(status: number): Request[] {
+    const reached: Request[] = [];
+    devBackend.use(
+      http.get(`${base}/session/ping`, () => new HttpResponse(null, { status, headers: { Location: `${OTHER}/x` } })),
+      http.all(`${OTHER}/*`, ({ request }) => {
+        reached.push(request);
+        return HttpResponse.json({ success: true, data: null, message: '' });
+      }),
+    );
+    return reached;
+  }
+
+  beforeEach(() => {
+    grantAppToken();
+    signIn();
+    extractPartner('parceiro-natal');
+  });
+
+  it.each([301, 302, 307, 308])('a %d to another origin fails the request; that origin receives nothing', async (status) => {
+    const reached = redirectAway(status);
+    const failure = await apiGet('/session/ping').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'cannotConnect' });
+    expect(reached).toHaveLength(0);
+  });
+
+  it.each([301, 302, 307, 308])('in the browser build, a %d is refused before anything is sent there', async (status) => {
+    // What a browser page has that Jest does not: a document and a location.
+    const page = globalThis as { document?: unknown; location?: unknown };
+    page.document = { cookie: '' };
+    page.location = { href: `${settings.webOrigin}/`, origin: settings.webOrigin };
+    try {
+      let webApi: typeof api | undefined;
+      jest.isolateModules(() => {
+        require('react-native').Platform.OS = 'web';
+        webApi = require('@/services/api').api;
+      });
+      expect(webApi!.defaults.adapter).toBe('fetch');
+      const reached = redirectAway(status);
+      const failure = await webApi!.get('/session/ping').catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'cannotConnect' });
+      expect(reached).toHaveLength(0);
+    } finally {
+      delete page.document;
+      delete page.location;
+    }
+  });
+
+  it('an answer that a platform fetched from another origin after a redirect is a failure, not data', async () => {
+    const failure = await api
+      .get('/session/ping', {
+        adapter: async (config) => ({
+          data: { success: true, data: 'de outro host', message: '' },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+          request: { responseURL: `${OTHER}/x` },
+        }),
+      })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'cannotConnect' });
+  });
+
+  it("a failed request's error, serialised, holds no token and no secret key", async () => {
+    const secrets = [
+      storeFake.entries.get('token_api')!,
+      storeFake.entries.get('token_user')!,
+      storeFake.entries.get('refresh_token_user')!,
+      settings.applicationKey,
+      settings.appTokenClientKey,
+      settings.appTokenSecretKey,
+      'a1b2c3d4e5f60718',
+      'parceiro-natal',
+    ];
+    const failures: unknown[] = [];
+    const fail = async (reply: Parameters<typeof http.get>[1], path = '/session/ping') => {
+      devBackend.use(http.get(`${base}${path}`, reply, { once: true }));
+      failures.push(await apiGet(path).catch((e: unknown) => e));
+    };
+    await fail(() => HttpResponse.error());
+    await fail(() => HttpResponse.json({ success: false, message: 'Erro.' }, { status: 500 }));
+    await fail(() => HttpResponse.json({ success: false, message: 'CEP inválido.' }, { status: 400 }));
+    await fail(() =>
+      HttpResponse.json({ success: false, Identification: 'ffffffffffffffffffffffffffffffff' }, { status: 401 }),
+    );
+    // A renewal refused: the refresh request carried the refresh token in its body.
+    storeFake.entries.set('refresh_token_user', 'ref.desconhecido');
+    secrets.push('ref.desconhecido');
+    expireTokens('customer');
+    failures.push(await customerPing(1).catch((e: unknown) => e));
+
+    expect(failures).toHaveLength(5);
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(ApiFailure);
+      const views = [
+        JSON.stringify(failure),
+        String(failure),
+        (failure as Error).stack ?? '',
+        inspect(failure, { depth: null, showHidden: true }),
+      ].join('\n');
+      for (const secret of secrets) expect(views).not.toContain(secret);
+    }
+    const recorded = JSON.stringify(monitoringFake.errors);
+    expect(monitoringFake.errors.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(recorded).not.toContain(secret);
   });
 });
 
