@@ -44,7 +44,9 @@ function readSettings(): AppSettings {
     }
   }
   if (missing.length > 0) {
-    throw new Error(`Release build (APP_ENV=${process.env.APP_ENV}) is missing required settings: ${missing.join(', ')}`);
+    throw new Error(
+      `Release build (APP_ENV=${process.env.APP_ENV}) is missing required settings: ${missing.join(', ')}`,
+    );
   }
   if (isRelease) {
     const notHttps = HTTPS_SETTINGS.filter((key) => !isHttpsUrl(out[key])).map(envName);

@@ -22,7 +22,10 @@ export function faults(): FaultsState {
 onReset(() => state.areas.set(AREA, { refreshToken: [], refreshDelayMs: 0 } satisfies FaultsState));
 
 export function setRefreshTokenFaults(queue: RefreshFault[], options: { delayMs?: number } = {}): void {
-  state.areas.set(AREA, { refreshToken: [...queue], refreshDelayMs: options.delayMs ?? 0 } satisfies FaultsState);
+  state.areas.set(AREA, {
+    refreshToken: [...queue],
+    refreshDelayMs: options.delayMs ?? 0,
+  } satisfies FaultsState);
 }
 
 export const isRefreshFault = (value: unknown): value is RefreshFault =>

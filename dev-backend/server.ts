@@ -15,9 +15,12 @@ const webIndex = args.indexOf('--web');
 const webDir = path.resolve(webIndex >= 0 ? args[webIndex + 1] : 'dist');
 const hostname = '127.0.0.1';
 
-const api = serve({ fetch: withDroppedConnections(createApp().fetch), port: DEV_BACKEND_PORT, hostname }, () => {
-  console.log(`Development backend: http://${hostname}:${DEV_BACKEND_PORT}/api/v1`);
-});
+const api = serve(
+  { fetch: withDroppedConnections(createApp().fetch), port: DEV_BACKEND_PORT, hostname },
+  () => {
+    console.log(`Development backend: http://${hostname}:${DEV_BACKEND_PORT}/api/v1`);
+  },
+);
 
 let web: ReturnType<typeof serve> | undefined;
 if (existsSync(path.join(webDir, 'index.html'))) {

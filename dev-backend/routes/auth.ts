@@ -64,7 +64,11 @@ export function authArea(): AuthAreaState {
 }
 
 onReset(() =>
-  state.areas.set('auth', { passwordResets: [], signOuts: [], refreshTokensSent: [] } satisfies AuthAreaState),
+  state.areas.set('auth', {
+    passwordResets: [],
+    signOuts: [],
+    refreshTokensSent: [],
+  } satisfies AuthAreaState),
 );
 
 export const SIGN_IN_REFUSED = 'Usuário ou senha inválidos.';

@@ -16,7 +16,9 @@ export function alertText(message: unknown): string {
   const text = typeof message === 'string' ? message : '';
   if (text.length <= MAX_ALERT_LENGTH) return text;
   const chars = Array.from(text.slice(0, MAX_ALERT_LENGTH * 2));
-  return chars.length <= MAX_ALERT_LENGTH ? chars.join('') : `${chars.slice(0, MAX_ALERT_LENGTH - 1).join('')}…`;
+  return chars.length <= MAX_ALERT_LENGTH
+    ? chars.join('')
+    : `${chars.slice(0, MAX_ALERT_LENGTH - 1).join('')}…`;
 }
 
 export interface AlertState {
@@ -106,7 +108,8 @@ function legacyText(error: unknown): string | null {
  * fallback; last the generic text. Null for a request the caller cancelled.
  */
 export function errorMessageOf(error: unknown, fallback?: string | null): string | null {
-  const orFallback = (text?: string | null) => nonEmptyText(text) ?? nonEmptyText(fallback) ?? GENERIC_ERROR_MESSAGE;
+  const orFallback = (text?: string | null) =>
+    nonEmptyText(text) ?? nonEmptyText(fallback) ?? GENERIC_ERROR_MESSAGE;
   if (!isApiFailure(error)) return orFallback(legacyText(error));
   switch (error.kind) {
     case 'unauthorized':

@@ -62,7 +62,11 @@ describe('app.config', () => {
   );
 
   it.each([
-    ['an http API base', { EXPO_PUBLIC_API_BASE_URL: 'http://api.loja.test/api/v1' }, /EXPO_PUBLIC_API_BASE_URL/],
+    [
+      'an http API base',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://api.loja.test/api/v1' },
+      /EXPO_PUBLIC_API_BASE_URL/,
+    ],
     ['an http image host', { EXPO_PUBLIC_IMAGE_HOST: 'http://img.loja.test' }, /EXPO_PUBLIC_IMAGE_HOST/],
     ['an API base that is no URL', { EXPO_PUBLIC_API_BASE_URL: 'api.loja.test' }, /EXPO_PUBLIC_API_BASE_URL/],
   ])('a release build with %s fails', (_name, overrides, named) => {

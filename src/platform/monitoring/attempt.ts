@@ -21,7 +21,10 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function attempt<T>(operation: string, step: () => Promise<T>): Promise<T | undefined>;
 export function attempt<T>(operation: string, step: () => T): T | undefined;
-export function attempt<T>(operation: string, step: () => T | Promise<T>): T | Promise<T | undefined> | undefined {
+export function attempt<T>(
+  operation: string,
+  step: () => T | Promise<T>,
+): T | Promise<T | undefined> | undefined {
   try {
     const result = step();
     if (!isThenable(result)) return result;

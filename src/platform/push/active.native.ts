@@ -10,6 +10,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { reportFailure } from '../monitoring/attempt';
 import type { PushAuthorization, PushMessage, PushPort } from './port';
 
 const toMessage = (message: RemoteMessage | null | undefined): PushMessage => ({
@@ -52,7 +53,9 @@ const adapter: PushPort = {
     let active = true;
     const report = (message: RemoteMessage | null) => {
       if (!active || !message) return;
-      listener({ userInteraction: true, data: message.data ?? {} }).catch(() => undefined);
+      listener({ userInteraction: true, data: message.data ?? {} }).catch((error: unknown) =>
+        reportFailure('push.opened', error),
+      );
     };
     getInitialNotification(messaging).then(report, () => undefined);
     const stop = onNotificationOpenedApp(messaging, report);

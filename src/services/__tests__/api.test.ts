@@ -343,7 +343,10 @@ describe('nothing of the app leaves the API', () => {
   function redirectAway(status: number): Request[] {
     const reached: Request[] = [];
     devBackend.use(
-      http.get(`${base}/session/ping`, () => new HttpResponse(null, { status, headers: { Location: `${OTHER}/x` } })),
+      http.get(
+        `${base}/session/ping`,
+        () => new HttpResponse(null, { status, headers: { Location: `${OTHER}/x` } }),
+      ),
       http.all(`${OTHER}/*`, ({ request }) => {
         reached.push(request);
         return HttpResponse.json({ success: true, data: null, message: '' });
@@ -358,34 +361,40 @@ describe('nothing of the app leaves the API', () => {
     extractPartner('parceiro-natal');
   });
 
-  it.each([301, 302, 307, 308])('a %d to another origin fails the request; that origin receives nothing', async (status) => {
-    const reached = redirectAway(status);
-    const failure = await apiGet('/session/ping').catch((e: unknown) => e);
-    expect(failure).toMatchObject({ kind: 'cannotConnect' });
-    expect(reached).toHaveLength(0);
-  });
-
-  it.each([301, 302, 307, 308])('in the browser build, a %d is refused before anything is sent there', async (status) => {
-    // What a browser page has that Jest does not: a document and a location.
-    const page = globalThis as { document?: unknown; location?: unknown };
-    page.document = { cookie: '' };
-    page.location = { href: `${settings.webOrigin}/`, origin: settings.webOrigin };
-    try {
-      let webApi: typeof api | undefined;
-      jest.isolateModules(() => {
-        require('react-native').Platform.OS = 'web';
-        webApi = require('@/services/api').api;
-      });
-      expect(webApi!.defaults.adapter).toBe('fetch');
+  it.each([301, 302, 307, 308])(
+    'a %d to another origin fails the request; that origin receives nothing',
+    async (status) => {
       const reached = redirectAway(status);
-      const failure = await webApi!.get('/session/ping').catch((e: unknown) => e);
+      const failure = await apiGet('/session/ping').catch((e: unknown) => e);
       expect(failure).toMatchObject({ kind: 'cannotConnect' });
       expect(reached).toHaveLength(0);
-    } finally {
-      delete page.document;
-      delete page.location;
-    }
-  });
+    },
+  );
+
+  it.each([301, 302, 307, 308])(
+    'in the browser build, a %d is refused before anything is sent there',
+    async (status) => {
+      // What a browser page has that Jest does not: a document and a location.
+      const page = globalThis as { document?: unknown; location?: unknown };
+      page.document = { cookie: '' };
+      page.location = { href: `${settings.webOrigin}/`, origin: settings.webOrigin };
+      try {
+        let webApi: typeof api | undefined;
+        jest.isolateModules(() => {
+          require('react-native').Platform.OS = 'web';
+          webApi = require('@/services/api').api;
+        });
+        expect(webApi!.defaults.adapter).toBe('fetch');
+        const reached = redirectAway(status);
+        const failure = await webApi!.get('/session/ping').catch((e: unknown) => e);
+        expect(failure).toMatchObject({ kind: 'cannotConnect' });
+        expect(reached).toHaveLength(0);
+      } finally {
+        delete page.document;
+        delete page.location;
+      }
+    },
+  );
 
   it('an answer that a platform fetched from another origin after a redirect is a failure, not data', async () => {
     const failure = await api
@@ -423,7 +432,10 @@ describe('nothing of the app leaves the API', () => {
     await fail(() => HttpResponse.json({ success: false, message: 'Erro.' }, { status: 500 }));
     await fail(() => HttpResponse.json({ success: false, message: 'CEP inválido.' }, { status: 400 }));
     await fail(() =>
-      HttpResponse.json({ success: false, Identification: 'ffffffffffffffffffffffffffffffff' }, { status: 401 }),
+      HttpResponse.json(
+        { success: false, Identification: 'ffffffffffffffffffffffffffffffff' },
+        { status: 401 },
+      ),
     );
     // A renewal refused: the refresh request carried the refresh token in its body.
     storeFake.entries.set('refresh_token_user', 'ref.desconhecido');

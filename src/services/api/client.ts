@@ -13,7 +13,13 @@ import { readAppToken, readUserToken, TOKEN_SERVICES, type UserTokens, type User
 export const REQUEST_TIMEOUT_MS = 30000;
 
 // What only the API may see: a request to any other address goes without them.
-const API_ONLY_HEADERS = ['token_user', 'Authorization', 'x-deviceinfo-key', 'x-application-key', 'x-partner'];
+const API_ONLY_HEADERS = [
+  'token_user',
+  'Authorization',
+  'x-deviceinfo-key',
+  'x-application-key',
+  'x-partner',
+];
 
 // A browser follows redirects itself, headers and all, and XHR cannot stop it;
 // fetch can refuse them. Elsewhere the adapter's own redirect limit does it.

@@ -30,7 +30,8 @@ export function bodyMessage(data: unknown): string | undefined {
 
 function fromAnswer(status: number, data: unknown): ApiFailure {
   const serverMessage = bodyMessage(data);
-  const rawExecution = data && typeof data === 'object' ? (data as { execution?: unknown }).execution : undefined;
+  const rawExecution =
+    data && typeof data === 'object' ? (data as { execution?: unknown }).execution : undefined;
   const execution = nonEmptyText(rawExecution);
   // Redirects are never followed (see the client), so a 3xx means the API could not be reached.
   if (status >= 300 && status < 400) return new ApiFailure('cannotConnect', { status });

@@ -29,9 +29,7 @@ type RetriableConfig = InternalAxiosRequestConfig & { _retryApp?: boolean; _retr
 
 /** How a renewal ended: a new token, a refusal (the session is over), or a failure that says nothing about the session. */
 type RenewalOutcome =
-  | { kind: 'renewed'; token: string; refreshToken: string }
-  | { kind: 'refused' }
-  | { kind: 'transient' };
+  { kind: 'renewed'; token: string; refreshToken: string } | { kind: 'refused' } | { kind: 'transient' };
 
 const REFUSED: RenewalOutcome = { kind: 'refused' };
 const TRANSIENT: RenewalOutcome = { kind: 'transient' };
@@ -106,7 +104,9 @@ export async function refreshUserToken(
   refreshToken: string,
 ): Promise<UserTokens | undefined> {
   const outcome = await renewSession(client, userType, identification, refreshToken).catch(() => TRANSIENT);
-  return outcome.kind === 'renewed' ? { token: outcome.token, refreshToken: outcome.refreshToken } : undefined;
+  return outcome.kind === 'renewed'
+    ? { token: outcome.token, refreshToken: outcome.refreshToken }
+    : undefined;
 }
 
 async function structureUserData(userType: UserType, data: unknown): Promise<void> {
@@ -269,7 +269,12 @@ export async function handleError(error: unknown, client: AxiosInstance): Promis
   if (userType === 'client' && !config._retryClient) {
     config._retryClient = true;
     const sent = AxiosHeaders.from(config.headers).get('token_user');
-    return handleClientUnauthorized(client, config, identification, typeof sent === 'string' ? sent : undefined);
+    return handleClientUnauthorized(
+      client,
+      config,
+      identification,
+      typeof sent === 'string' ? sent : undefined,
+    );
   }
   if (userType === 'client') redirectToLogin(userType);
   throw unauthorizedFailure();

@@ -19,7 +19,7 @@ function recordFileRequests(): Headers[] {
 
 // The browser adapter against the development backend's file, with a plain fetch.
 describe('remote configuration in the browser', () => {
-  it('asks for the file without any of the app\'s headers or tokens', async () => {
+  it("asks for the file without any of the app's headers or tokens", async () => {
     storeFake.entries.set('token_user', 'cus.segredo');
     storeFake.entries.set('token_api', 'app.segredo');
     const seen = recordFileRequests();
