@@ -22,6 +22,6 @@ export async function resetAppStart(): Promise<void> {
   await AsyncStorage.clear();
   useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
   useMenuHamburguerControl.getState().resetMenuHamburguer();
-  useCashbackControl.getState().resetCashback();
+  useCashbackControl.getState().clearState();
   useAlertControl.getState().resetAlert();
 }

@@ -4,9 +4,22 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
+import { customerAddressBook } from './customerAddresses';
+import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { product } from './product';
 import { session } from './session';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, session, order, cashback];
+export const areaRouters: Hono<Env>[] = [
+  auth,
+  appConfig,
+  menu,
+  session,
+  order,
+  cashback,
+  customerAddressBook,
+  product,
+  lastSeen,
+];

@@ -23,6 +23,7 @@ export interface AppSettings {
   recaptchaSiteKey: string;
   adjustAppToken: string;
   adjustLoginEventToken: string;
+  adjustAddToWishlistEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;

@@ -9,8 +9,10 @@ import type {
   CashbackRule,
   ComplementDepartment,
   CouponApplyResult,
+  CustomerAddress,
   CustomerSession,
   DiscountVoucher,
+  FavoriteProductState,
   HomeSection,
   LocationSearchResult,
   MenuCategory,
@@ -124,6 +126,19 @@ export const productSummarySchema: z.ZodType<ProductSummary> = z.looseObject({
     .number()
     .nullish()
     .transform((v) => v ?? 0),
+  numberOfInstallments: z.number().nullish(),
+  // A badge without a usable picture is simply not drawn; it does not cost the product.
+  lstDisplayAtributte: list(
+    z.looseObject({ dsImage: z.unknown().transform((v) => (typeof v === 'string' ? v : null)) }),
+  ),
+  isFavorite: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+});
+
+export const favoriteProductStateSchema: z.ZodType<FavoriteProductState> = z.looseObject({
+  isFavorite: z.boolean(),
 });
 
 export const savedCreditCardSchema: z.ZodType<SavedCreditCard> = z.looseObject({
@@ -213,6 +228,24 @@ export const locationSearchResultSchema: z.ZodType<LocationSearchResult> = z.loo
   response: z.looseObject({ success: z.boolean() }),
   lstLocation: list(z.looseObject({ Label: text, PostalCode: optionalText, Municipality: optionalText })),
 });
+
+/** An address-book text that some answers send as a number (a CEP, a state code). */
+const looseText = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+
+export const customerAddressSchema: z.ZodType<CustomerAddress> = z.looseObject({
+  dsDeliveryName: looseText,
+  dsAddressType: looseText,
+  dsAddress: looseText,
+  dscity: looseText,
+  idState: looseText,
+  dsZip: looseText,
+});
+
+/** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
+export const customerAddressListSchema = list(customerAddressSchema);
 
 // ---------------------------------------------------------------- reading answers
 

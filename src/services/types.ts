@@ -132,15 +132,21 @@ export type AddToBasketRefusal = Loose & { message?: string };
 
 // ---------------------------------------------------------------- product
 
+/** An attribute badge of a product: a small picture. */
+export interface DisplayAttributeEntry extends Loose {
+  dsImage?: string | null;
+}
+
 export interface ProductSummary extends Loose {
   id: string;
   name: string;
   imagePaths: string[];
   price: number;
   fullPrice: number;
+  /** Above 0 marks the product as discounted; the percentage shown comes from the two prices. */
   discount: number;
-  numberOfInstallments?: number;
-  lstDisplayAtributte?: { dsImage: string }[] | null;
+  numberOfInstallments?: number | null;
+  lstDisplayAtributte?: DisplayAttributeEntry[] | null;
   isFavorite?: boolean;
   fgLinkProduct?: boolean;
   oRedirectLink?: { idDept?: number; idListGroup?: string; dsName?: string } | null;
