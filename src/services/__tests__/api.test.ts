@@ -663,6 +663,24 @@ describe('customer token renewal', () => {
     expect(storeFake.entries.get('token_user')).toBe(seen[4].headers.get('token_user'));
   });
 
+  it('a refresh token that cannot be read fails that request only: no renewal, nothing removed, no sign-out', async () => {
+    const session = signIn();
+    expireTokens('customer');
+    storeFake.failOn('get', 'refresh_token_user', 1);
+
+    const failure = await customerPing(1).catch((e: unknown) => e);
+    await settle();
+
+    expect(failure).toMatchObject({ kind: 'unexpected' });
+    expect(devBackend.hits('POST /auth/refreshToken')).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(storeFake.entries.get('token_user')).toBe(session.token);
+    expect(storeFake.entries.get('refresh_token_user')).toBe(session.refreshToken);
+    // the next request reads again and renews
+    expect((await customerPing(2)).data.data.idCustomer).toBe(1001);
+    expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
+  });
+
   it('a guest without a refresh token is sent to sign in', async () => {
     await expect(customerPing(1)).rejects.toThrow(UNAUTHORIZED_REDIRECT);
     expect(devBackend.hits('POST /auth/refreshToken')).toBe(0);

@@ -1,4 +1,4 @@
-import { attempt } from '@/platform/monitoring/attempt';
+import { attempt } from '@/platform/monitoring';
 import { useAuthControl } from '@/stores/useAuthControl';
 
 import { getUserTokens, removeUserTokens, setUserTokens, type UserType } from './tokens';
