@@ -10,6 +10,7 @@ import { menu } from './menu';
 import { order } from './order';
 import { product } from './product';
 import { session } from './session';
+import { shipping } from './shipping';
 
 // Every area router; each sits behind the app-token check.
 export const areaRouters: Hono<Env>[] = [
@@ -22,4 +23,5 @@ export const areaRouters: Hono<Env>[] = [
   customerAddressBook,
   product,
   lastSeen,
+  shipping,
 ];
