@@ -8,6 +8,8 @@ import googleSignInFake from '@/platform/googleSignIn/fake';
 import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
+import dialogFake from '@/platform/dialog/fake';
+import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 
 import { devBackend } from './devBackend';
 
@@ -31,5 +33,7 @@ beforeEach(() => googleSignInFake.reset());
 beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
+beforeEach(() => dialogFake.reset());
+beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

@@ -1,11 +1,6 @@
 import { apiGet, apiPost } from './api';
-import type {
-  MarketplaceFreightQuote,
-  ShippingDate,
-  ShippingDatesQuery,
-  ShippingPeriod,
-  ShippingPeriodsQuery,
-} from './types';
+import type { ShippingDate, ShippingPeriod } from './schemas';
+import type { MarketplaceFreightQuote, ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryKeys } from './url';
 
 export const postShippingDates = (body: ShippingDatesQuery) =>

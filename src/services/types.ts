@@ -67,10 +67,29 @@ export interface CustomerSession {
 
 // ---------------------------------------------------------------- shipping
 
-export type ShippingDatesQuery = Loose;
-export type ShippingPeriodsQuery = Loose;
-export type ShippingDate = Loose;
-export type ShippingPeriod = Loose;
+// The dates, periods and hours themselves are read through their schemas (schemas.ts).
+
+/** Body of POST "/shipping/get-shipping-dates": one month of one CEP and product. */
+export interface ShippingDatesQuery {
+  /** 1 to 12 */
+  Month: number;
+  Year: number;
+  /** The CEP's digits; "" when there is none. */
+  ZipCode: string;
+  /** One product id, or the ids of a make-your-gift selection joined by "|". */
+  IdProduct: string;
+}
+
+/** Body of POST "/shipping/get-shipping-periods": the periods of one day. */
+export interface ShippingPeriodsQuery {
+  Month: number;
+  Year: number;
+  Day: number;
+  /** The CEP's digits; "" when there is none. */
+  strZip: string;
+  IdProduct: string;
+}
+
 export type MarketplaceFreightQuote = Loose;
 
 // ---------------------------------------------------------------- order
