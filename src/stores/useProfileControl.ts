@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { bindSession } from '@/services/api/session';
+
 export interface UserProfileCustomer {
   idCustomer: number;
   dsName: string;
@@ -66,3 +68,11 @@ export const useProfileControl = create<ProfileControlState & ProfileControlActi
     },
   ),
 );
+
+// The HTTP client keeps the customer that a session renewal answers with.
+bindSession({
+  storeCustomer: (answer) => {
+    const customer = toUserProfileCustomer(answer);
+    if (customer) useProfileControl.getState().setUserProfileCustomer(customer);
+  },
+});
