@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialog } from '@/platform/dialog';
+import { reportFailure } from '@/platform/monitoring';
 import { getVersionApp } from '@/services/appConfig';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
 import { isSafeExternalURL } from '@/utils/links';
@@ -44,7 +45,8 @@ export async function checkVersionApp(): Promise<void> {
     if (!isPublishedVersionDifferent(published, deviceInfo.getVersion())) return;
     // Not cancelled on unmount: App lives as long as the process.
     setTimeout(showVersionDialog, VERSION_DIALOG_DELAY_MS);
-  } catch {
+  } catch (error) {
     // No dialog when the version cannot be read.
+    reportFailure('startup.versionCheck', error);
   }
 }
