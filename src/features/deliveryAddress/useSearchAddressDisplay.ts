@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Alert } from 'react-native';
 
+import { dialog } from '@/platform/dialog';
 import { getAddress } from '@/services/address';
 import { getListCustomerAddresses } from '@/services/customer';
 import { customerAddressListSchema, locationSearchResultSchema, readBody } from '@/services/schemas';
@@ -77,7 +77,12 @@ export function useSearchAddressDisplay() {
           chooser().setAddressSavedListItem(list.data);
           chooser().setAddressSelected(useAddressControl.getState().address);
         } else {
-          Alert.alert(SAVED_ADDRESSES_TITLE, nonEmptyText(body?.message) ?? SAVED_ADDRESSES_FAILED_MESSAGE);
+          // The single "OK" a native alert shows when it is given no buttons.
+          dialog.show({
+            title: SAVED_ADDRESSES_TITLE,
+            message: nonEmptyText(body?.message) ?? SAVED_ADDRESSES_FAILED_MESSAGE,
+            buttons: [{ text: 'OK' }],
+          });
         }
       } catch {
         // No saved list; the search still works.
