@@ -1,6 +1,6 @@
 // Jest runs modules as CommonJS without an ESM loader, so there a dynamic
 // `import()` becomes a resolved `require` (the screens' loaders). Metro keeps
-// `import()` as it is.
+// `import()` as it is, but for the screens' loaders of the web build (below).
 function dynamicImportAsRequire() {
   return {
     name: 'dynamic-import-as-require',
@@ -12,10 +12,64 @@ function dynamicImportAsRequire() {
   };
 }
 
+// The web build would make every `import()` a file of its own, and put what two of
+// them share in one file that loads at start. The screens of the features are
+// instead one part of the bundle with the navigators (the shell loads that part as
+// a whole): a screen's loader in a feature's route entries requires its module in
+// place. The promise carries the module in `_result`, as Expo's async require does
+// for a module already loaded, so the screen is drawn without waiting a turn.
+const ROUTE_ENTRIES = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]routes\.tsx?$/;
+
+function screenLoadersInPlace({ types: t }) {
+  const inPlace = (source) =>
+    t.callExpression(
+      t.arrowFunctionExpression(
+        [t.identifier('m')],
+        t.blockStatement([
+          t.variableDeclaration('const', [
+            t.variableDeclarator(
+              t.identifier('p'),
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), [
+                t.identifier('m'),
+              ]),
+            ),
+          ]),
+          t.expressionStatement(
+            t.assignmentExpression(
+              '=',
+              t.memberExpression(t.identifier('p'), t.identifier('_result')),
+              t.identifier('m'),
+            ),
+          ),
+          t.returnStatement(t.identifier('p')),
+        ]),
+      ),
+      [t.callExpression(t.identifier('require'), [source])],
+    );
+  return {
+    name: 'screen-loaders-in-place',
+    visitor: {
+      CallExpression(path, state) {
+        if (path.node.callee.type !== 'Import' || !ROUTE_ENTRIES.test(state.filename ?? '')) return;
+        const [source] = path.node.arguments;
+        if (source && t.isStringLiteral(source)) path.replaceWith(inPlace(source));
+      },
+      ImportExpression(path, state) {
+        if (!ROUTE_ENTRIES.test(state.filename ?? '')) return;
+        if (t.isStringLiteral(path.node.source)) path.replaceWith(inPlace(path.node.source));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
+  const platform = api.caller((caller) => caller?.platform);
+  const plugins = [];
+  if (isTest) plugins.push(dynamicImportAsRequire);
+  else if (platform === 'web') plugins.push(screenLoadersInPlace);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins,
   };
 };

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import Button from '@/components/atoms/form/Button';
 import { PlaceholderScreen } from '@/components/organisms/PlaceholderScreen';
 import tw from '@/utils/tw';
 
@@ -22,17 +21,48 @@ type LoadRecord =
 const records = new Map<string, LoadRecord>();
 const wrappers = new Map<string, ComponentType<object>>();
 
+function componentOf(name: string, module: ScreenModule | undefined): ScreenComponent {
+  const component = module?.default;
+  if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+    throw new TypeError(`${name}: the screen module has no default export`);
+  }
+  return component;
+}
+
+// A loader's promise may carry its module already, in `_result`, as Expo's async
+// require does for a module that is in the bundle (and the web build's screen
+// loaders do): such a screen is drawn on its first mount, without waiting a turn.
+function settledModule(result: unknown): ScreenModule | undefined {
+  const ready = (result as { _result?: unknown } | null | undefined)?._result;
+  if (ready === null || typeof ready !== 'object') return undefined;
+  return typeof (ready as { then?: unknown }).then === 'function' ? undefined : (ready as ScreenModule);
+}
+
 function load(name: string, loader: ScreenLoader): Promise<ScreenComponent> {
   const record = records.get(name);
   if (record?.status === 'loaded') return Promise.resolve(record.component);
   if (record?.status === 'loading') return record.promise;
   // A load that failed before is tried again.
-  const promise = new Promise<ScreenModule>((resolve) => resolve(loader()))
+  let result: Promise<ScreenModule>;
+  try {
+    result = loader();
+  } catch (error) {
+    result = Promise.reject(error);
+  }
+  const ready = settledModule(result);
+  if (ready) {
+    try {
+      const component = componentOf(name, ready);
+      records.set(name, { status: 'loaded', component });
+      return Promise.resolve(component);
+    } catch (error) {
+      records.set(name, { status: 'failed' });
+      return Promise.reject(error);
+    }
+  }
+  const promise = Promise.resolve(result)
     .then((module) => {
-      const component = module?.default;
-      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-        throw new TypeError(`${name}: the screen module has no default export`);
-      }
+      const component = componentOf(name, module);
       records.set(name, { status: 'loaded', component });
       return component;
     })
@@ -58,17 +88,27 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={tw`flex-1 items-center justify-center gap-4 bg-white px-6`}>
       <Text style={tw`text-center text-base text-gray-800`}>Não foi possível abrir esta tela.</Text>
-      <Button text="Tentar novamente" className="mx-0 w-1/2" onPress={onRetry} />
+      {/* A plain press area: the kit's button would bring its icons into every bundle that navigates. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg bg-primary`}
+      >
+        <Text style={tw`font-medium text-white`}>Tentar novamente</Text>
+      </Pressable>
     </View>
   );
 }
 
 function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<object> {
   function LazyScreen(props: object) {
-    // A failed preload does not stop a visit from trying again.
+    // The load starts with the first drawing: a module already in is drawn at once. A
+    // failed preload does not stop a visit from trying again.
     const [record, setRecord] = useState<LoadRecord | undefined>(() => {
       const known = records.get(name);
-      return known?.status === 'failed' ? undefined : known;
+      if (known && known.status !== 'failed') return known;
+      load(name, loader).catch(() => undefined);
+      return records.get(name);
     });
     const loaded = record?.status === 'loaded';
     const failed = record?.status === 'failed';

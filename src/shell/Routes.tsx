@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/shell/hosts/AlertHost';
@@ -10,14 +9,30 @@ import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
 import { useLinking } from '@/shell/linking';
-import { navigationRef } from '@/navigation';
+import { navigationRef, preloadScreen, type RouteName } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
 import { AnimatedSearchBarModalPlaceholder as AnimatedSearchBarModal } from '@/shell/placeholders';
+import { GestureRoot } from '@/shell/roots/GestureRoot';
+import { SheetRoot } from '@/shell/roots/SheetRoot';
 import { useAuthControl } from '@/stores/useAuthControl';
 import tw from '@/utils/tw';
 
+import { eachWhenIdle } from './idle';
+
 /** The app's one query cache; App feeds its focus and online state. */
 export const queryClient = new QueryClient();
+
+/** The screens a visitor most likely opens next: loaded one by one once the browser is idle. */
+export const LIKELY_NEXT_SCREENS: readonly RouteName[] = [
+  'CustomerSignIn',
+  'Home',
+  'ProductDetail',
+  'DeptProductList',
+  'ListGroupProductList',
+  'SearchProductList',
+  'Basket',
+  'ForgotPassword',
+];
 
 export function Routes() {
   const isAuthenticated = useAuthControl((state) => state.isAuthenticated);
@@ -25,12 +40,14 @@ export function Routes() {
   // A new key mounts every screen afresh when the customer signs in or out.
   const containerKey = isAuthenticated === true ? 'client' : 'guest';
 
+  useEffect(() => eachWhenIdle(LIKELY_NEXT_SCREENS.map((name) => () => void preloadScreen(name))), []);
+
   return (
-    <GestureHandlerRootView style={tw`flex-1`}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
           <QueryClientProvider client={queryClient}>
-            <BottomSheetModalProvider>
+            <SheetRoot>
               <NavigationContainer key={containerKey} ref={navigationRef} linking={linking}>
                 <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
                 <DrawerRoutes />
@@ -40,11 +57,11 @@ export function Routes() {
                 <RedirectHost />
                 <DialogHost />
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetRoot>
           </QueryClientProvider>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

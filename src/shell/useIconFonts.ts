@@ -1,14 +1,18 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
-// The three icon sets the kit draws from. The web has no bundled icon fonts, so
-// without this the glyphs show as empty boxes there.
+// The three icon sets the kit draws from, by the family names their sets register.
+// Only the font files: importing the sets would bring every glyph map into the start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ICON_FONTS = {
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+} as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// The web has no bundled icon fonts, so without this the glyphs show as empty boxes there.
 export function useIconFonts(): boolean {
-  const [loaded, error] = useFonts({
-    ...MaterialCommunityIcons.font,
-    ...FontAwesome.font,
-    ...Ionicons.font,
-  });
+  const [loaded, error] = useFonts(ICON_FONTS);
   // A font that fails to load must not keep the app from opening.
   return loaded || error != null;
 }

@@ -7,6 +7,12 @@ import { attempt, monitoring, type MonitoringOptions } from '@/platform/monitori
 import { push, type PushMessage } from '@/platform/push';
 import { setDeviceTypeSource } from '@/utils/layout';
 
+// These stores bind what the HTTP client needs of them when they load. Modules run on
+// first use, so they are loaded here, for their binding, before any request.
+import '@/stores/useAuthControl';
+import '@/stores/usePartnerControl';
+import '@/stores/useProfileControl';
+
 export const MONITORING_OPTIONS: MonitoringOptions = {
   analyticsEvents: true,
   crashReporting: true,

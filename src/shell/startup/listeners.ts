@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { getNotificationsUnClicked } from '@/hooks/useNotification';
 import { engagement, type EngagementPushPayload } from '@/platform/engagement';
 import { push, type PushData, type PushMessage, type PushNotificationEvent } from '@/platform/push';
-import { openPushLink } from '@/shell/linking';
+import { openPushLink } from '@/shell/linking/slots';
 import { useAlertControl } from '@/stores/useAlertControl';
 
 export const OFFLINE_MESSAGE = 'Não há conexão com a internet. Verifique sua conexão e tente novamente.';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,10 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import type { IconConfig } from '@/components/types';
 import tw from '@/utils/tw';
+
+import { useSwipeRow } from './swipeRowOf';
 
 export interface SwipeAction {
   icon?: IconConfig;
@@ -49,41 +50,42 @@ export function SwipeableCustom({
   styleItem,
   classNameItem,
 }: SwipeableCustomProps) {
-  const swipeableRef = useRef<SwipeableMethods>(null);
+  const Row = useSwipeRow();
   const showLeft = isShown(leftContent);
   const showRight = isShown(rightContent);
 
   return (
-    <ReanimatedSwipeable
-      key={index}
-      ref={swipeableRef}
+    <Row
+      rowKey={index}
       testID={index != null ? `swipeable-${index}` : undefined}
       containerStyle={[styleContainer, { marginBottom: 5 }]}
-      renderLeftActions={showLeft ? () => <ActionButton action={leftContent} /> : undefined}
-      renderRightActions={showRight ? () => <ActionButton action={rightContent} /> : undefined}
+      renderLeft={showLeft ? () => <ActionButton action={leftContent} /> : undefined}
+      renderRight={showRight ? () => <ActionButton action={rightContent} /> : undefined}
     >
-      <View
-        testID={index != null ? `swipeable-${index}-item` : undefined}
-        style={[
-          tw.style(
-            'flex-row items-center justify-between border-b border-[#A9A9A9] bg-white p-4',
-            classNameItem,
-          ),
-          styleItem,
-        ]}
-      >
-        {children}
-        <Pressable
-          onPress={() => {
-            if (showRight) swipeableRef.current?.openRight();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Mais opções"
+      {(openRight) => (
+        <View
+          testID={index != null ? `swipeable-${index}-item` : undefined}
+          style={[
+            tw.style(
+              'flex-row items-center justify-between border-b border-[#A9A9A9] bg-white p-4',
+              classNameItem,
+            ),
+            styleItem,
+          ]}
         >
-          <Text style={tw`p-[10px] text-[20px]`}>⋮</Text>
-        </Pressable>
-      </View>
-    </ReanimatedSwipeable>
+          {children}
+          <Pressable
+            onPress={() => {
+              if (showRight) openRight();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Mais opções"
+          >
+            <Text style={tw`p-[10px] text-[20px]`}>⋮</Text>
+          </Pressable>
+        </View>
+      )}
+    </Row>
   );
 }
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import {
   Platform,

@@ -1,0 +1,30 @@
+// Metro: Expo's defaults, with inline requires and zod's locales trimmed.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A module runs when its export is first used, not when a module above it loads:
+// the web's first screen runs only what it draws. Imports kept only for their side
+// effect (`import 'x'`) still run in place.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// zod's index of every locale is most of the package, and the app speaks only through
+// its own messages: the classic API keeps its default locale and nothing else.
+const ZOD_LOCALES = /node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;
+const ZOD_DEFAULT_LOCALE = path.join(__dirname, 'metro', 'zodDefaultLocale.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_DEFAULT_LOCALE };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,2 @@
+export { BottomSheetComponent, default } from './LazyBottomSheetComponent';
+export type { BottomSheetComponentProps, SheetHeaderButton } from './BottomSheetComponent';
