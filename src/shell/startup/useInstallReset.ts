@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { secureStore } from '@/platform/secureStore';
 import { APP_TOKEN_SERVICE, TOKEN_SERVICES } from '@/services/api';
@@ -58,7 +58,8 @@ export interface InstallResetDeps {
 /** Starts the first-start reset when its owner is first drawn; `isReady` once it has ended. */
 export function useInstallReset({ checkAuthentication }: InstallResetDeps): { isReady: boolean } {
   const [isReady, setIsReady] = useState(false);
-  useEffect(() => {
+  // A layout effect, as are the start-up's steps: the reset starts before each of them.
+  useLayoutEffect(() => {
     let mounted = true;
     void runInstallReset(checkAuthentication).then(() => {
       if (mounted) setIsReady(true);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
@@ -59,6 +59,9 @@ function startOutsideServices(): () => void {
  * from then on it stays true.
  */
 export function useStartup(): boolean {
+  // The steps are layout effects: they start as soon as the first drawing is committed,
+  // not after the browser has painted it, so the requests are out before the rest of
+  // the web build arrives and runs.
   const checkAuthentication = useAuthControl((state) => state.checkAuthentication);
   const partnerLoaded = usePartnerControl((state) => state.isInitialized);
   const menuLoading = useMenuHamburguerControl((state) => state.loading);
@@ -69,12 +72,12 @@ export function useStartup(): boolean {
   const [menuFetchEnded, setMenuFetchEnded] = useState(false);
   const [opened, setOpened] = useState(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     void attempt('startup.cashbackRule', getCashbackRule);
     void attempt('startup.versionCheck', checkVersionApp);
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     const check = async () => {
       // isAuthenticated keeps its value on a failure; the gate must still open
@@ -87,7 +90,7 @@ export function useStartup(): boolean {
     };
   }, [checkAuthentication]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     const load = async () => {
       // on a failure the lists stay as the backend sends them
@@ -101,11 +104,11 @@ export function useStartup(): boolean {
     };
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
   }, [partnerLoaded]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!remoteConfigReady) return;
     let mounted = true;
     const load = async () => {
@@ -119,7 +122,7 @@ export function useStartup(): boolean {
     };
   }, [remoteConfigReady]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const stops: (() => void)[] = [];
     attempt('startup.notifications', subscribeNotifications);
     attempt('startup.appState', () => stops.push(subscribeAppState()));
@@ -128,7 +131,7 @@ export function useStartup(): boolean {
     return () => stops.forEach((stop) => attempt('startup.stop', stop));
   }, []);
 
-  useEffect(() => startOutsideServices(), []);
+  useLayoutEffect(() => startOutsideServices(), []);
 
   const ready = !signInPending && remoteConfigReady && !(menuLoading && !menuFetchEnded) && isReady;
   // Once open the gate stays open, whatever a later menu reload does to the store.
