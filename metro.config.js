@@ -2,6 +2,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Imports compiled without live bindings: a default import then becomes a require
+// in place like a named one (Expo's live-binding form keeps default imports at the
+// top of the module, where they run when it loads). Set here, before the bundles are
+// asked for, so every build of the app (web, devices, the browser tests) gets it.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
+
 const config = getDefaultConfig(__dirname);
 
 // A module runs when its export is first used, not when a module above it loads:
