@@ -62,12 +62,47 @@ function screenLoadersInPlace({ types: t }) {
   };
 }
 
+// twrnc resolves the theme against tailwind's default one when the app creates its
+// instance, which costs the start-up a measurable time. The builds resolve it here
+// instead and hand it over as JSON (a resolved theme carries no presets, so twrnc's
+// resolving leaves it as it is); Metro gives twrnc a resolver that checks exactly that.
+const TW_MODULE = /[\\/]src[\\/]utils[\\/]tw\.ts$/;
+const THEME_FILE = '../../tailwind.config.js';
+let resolvedTheme = null;
+
+function themeResolvedAtBuild({ types: t }) {
+  return {
+    name: 'theme-resolved-at-build',
+    visitor: {
+      CallExpression(path, state) {
+        if (!TW_MODULE.test(state.filename ?? '')) return;
+        const [source] = path.node.arguments;
+        if (!t.isIdentifier(path.node.callee, { name: 'require' }) || !t.isStringLiteral(source)) return;
+        if (source.value !== THEME_FILE) return;
+        if (!resolvedTheme) {
+          const resolveConfig = require('tailwindcss/resolveConfig');
+          const theme = require('./tailwind.config.js');
+          resolvedTheme = JSON.stringify(resolveConfig({ ...theme, content: ['_no_warnings_please'] }));
+        }
+        path.replaceWith(
+          t.callExpression(t.memberExpression(t.identifier('JSON'), t.identifier('parse')), [
+            t.stringLiteral(resolvedTheme),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
   const plugins = [];
   if (isTest) plugins.push(dynamicImportAsRequire);
-  else if (platform === 'web') plugins.push(screenLoadersInPlace);
+  else {
+    plugins.push(themeResolvedAtBuild);
+    if (platform === 'web') plugins.push(screenLoadersInPlace);
+  }
   return {
     presets: ['babel-preset-expo'],
     plugins,

@@ -23,10 +23,29 @@ config.transformer.getTransformOptions = async (...args) => {
 // its own messages: the classic API keeps its default locale and nothing else.
 const ZOD_LOCALES = /node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/;
 const ZOD_DEFAULT_LOCALE = path.join(__dirname, 'metro', 'zodDefaultLocale.js');
+// twrnc gets the app's theme resolved at build time (babel.config.js): it needs no
+// resolver of its own, nor tailwind's default theme in the bundle.
+const RESOLVED_THEME = path.join(__dirname, 'metro', 'resolvedTheme.js');
+const TWRNC = /node_modules[\\/]twrnc[\\/]/;
+// The inlined theme depends on the theme file, which no module imports any more.
+config.cacheVersion = [
+  config.cacheVersion,
+  require('node:crypto')
+    .createHash('sha1')
+    .update(require('node:fs').readFileSync(path.join(__dirname, 'tailwind.config.js')))
+    .update(require('tailwindcss/package.json').version)
+    .digest('hex'),
+]
+  .filter(Boolean)
+  .join(':');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_DEFAULT_LOCALE };
+  }
+  if (moduleName === 'tailwindcss/resolveConfig' && TWRNC.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RESOLVED_THEME };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

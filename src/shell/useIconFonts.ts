@@ -2,13 +2,11 @@ import { useFonts } from 'expo-font';
 
 // The three icon sets the kit draws from, by the family names their sets register.
 // Only the font files: importing the sets would bring every glyph map into the start.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const ICON_FONTS = {
   'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 } as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The web has no bundled icon fonts, so without this the glyphs show as empty boxes there.
 export function useIconFonts(): boolean {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 export type GestureTier = typeof import('./tier');
 
 let loaded: GestureTier | null = null;
 let loading: Promise<GestureTier> | null = null;
-const listeners = new Set<(tier: GestureTier) => void>();
+const listeners = new Set<() => void>();
 
 /** Loads the gesture and sheet stack once; a failed load is tried again on the next call. */
 export function loadGestureTier(): Promise<GestureTier> {
@@ -12,7 +12,7 @@ export function loadGestureTier(): Promise<GestureTier> {
   loading ??= import('./tier').then(
     (tier) => {
       loaded = tier;
-      listeners.forEach((listener) => listener(tier));
+      listeners.forEach((listener) => listener());
       return tier;
     },
     (error: unknown) => {
@@ -23,23 +23,23 @@ export function loadGestureTier(): Promise<GestureTier> {
   return loading;
 }
 
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => loaded;
+
 /**
  * The gesture and sheet stack once it is in, else null. With `start` the caller asks
  * for it (the load begins with its first drawing); without, it only waits for it.
  */
 export function useGestureTier(start = true): GestureTier | null {
-  const [tier, setTier] = useState<GestureTier | null>(loaded);
+  const tier = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    if (tier) return;
-    if (loaded) {
-      setTier(loaded);
-      return;
-    }
-    listeners.add(setTier);
-    if (start) loadGestureTier().catch(() => undefined);
-    return () => {
-      listeners.delete(setTier);
-    };
-  }, [tier, start]);
+    if (start && !tier) loadGestureTier().catch(() => undefined);
+  }, [start, tier]);
   return tier;
 }

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import type { IconConfig } from '@/components/types';
 import tw from '@/utils/tw';
 
-import { useSwipeRow } from './swipeRowOf';
+import type { SwipeableMethods } from './SwipeRow';
+import { PlatformSwipeRow } from './swipeRowOf';
 
 export interface SwipeAction {
   icon?: IconConfig;
@@ -50,42 +51,41 @@ export function SwipeableCustom({
   styleItem,
   classNameItem,
 }: SwipeableCustomProps) {
-  const Row = useSwipeRow();
+  const swipeableRef = useRef<SwipeableMethods>(null);
   const showLeft = isShown(leftContent);
   const showRight = isShown(rightContent);
 
   return (
-    <Row
+    <PlatformSwipeRow
+      ref={swipeableRef}
       rowKey={index}
       testID={index != null ? `swipeable-${index}` : undefined}
       containerStyle={[styleContainer, { marginBottom: 5 }]}
       renderLeft={showLeft ? () => <ActionButton action={leftContent} /> : undefined}
       renderRight={showRight ? () => <ActionButton action={rightContent} /> : undefined}
     >
-      {(openRight) => (
-        <View
-          testID={index != null ? `swipeable-${index}-item` : undefined}
-          style={[
-            tw.style(
-              'flex-row items-center justify-between border-b border-[#A9A9A9] bg-white p-4',
-              classNameItem,
-            ),
-            styleItem,
-          ]}
+      <View
+        testID={index != null ? `swipeable-${index}-item` : undefined}
+        style={[
+          tw.style(
+            'flex-row items-center justify-between border-b border-[#A9A9A9] bg-white p-4',
+            classNameItem,
+          ),
+          styleItem,
+        ]}
+      >
+        {children}
+        <Pressable
+          onPress={() => {
+            if (showRight) swipeableRef.current?.openRight();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Mais opções"
         >
-          {children}
-          <Pressable
-            onPress={() => {
-              if (showRight) openRight();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Mais opções"
-          >
-            <Text style={tw`p-[10px] text-[20px]`}>⋮</Text>
-          </Pressable>
-        </View>
-      )}
-    </Row>
+          <Text style={tw`p-[10px] text-[20px]`}>⋮</Text>
+        </Pressable>
+      </View>
+    </PlatformSwipeRow>
   );
 }
 

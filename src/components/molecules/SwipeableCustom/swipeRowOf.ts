@@ -1,8 +1,2 @@
-import type { ComponentType } from 'react';
-
-import { SwipeRow, type SwipeRowProps } from './SwipeRow';
-
-/** The row that swipes: on the devices it is always in. */
-export function useSwipeRow(): ComponentType<SwipeRowProps> {
-  return SwipeRow;
-}
+// The row that swipes: on the devices it is always in.
+export { SwipeRow as PlatformSwipeRow } from './SwipeRow';
