@@ -17,6 +17,12 @@ const LAYERS = [
 const vendorSdks =
   '^node_modules/(@react-native-firebase|react-native-moengage|newrelic-react-native-agent|@react-native-google-signin|@invertase/react-native-apple-authentication|react-native-recaptcha-that-works|react-native-keychain|react-native-device-info|react-native-permissions)';
 
+// The web build's two lazily loaded parts, each behind one boundary module that only
+// its loader imports (by import()); see "Lazy loading" in docs/architecture.md.
+const PART_LOADERS = ['^src/shell/tiers/loadRoutes\\.ts$', '^src/components/gestures/loadGestures\\.ts$'];
+const gestureStack =
+  '^node_modules/(react-native-reanimated|react-native-gesture-handler|@gorhom/bottom-sheet|react-native-worklets)(/|$)';
+
 const layerRules = LAYERS.map((layer, index) => {
   const above = [...LAYERS.slice(index + 1), 'storybook'];
   const below = LAYERS.slice(0, index);
@@ -52,6 +58,7 @@ module.exports = {
           '/fake\\.ts$',
           // Entries the bundler or the platform loads by name.
           '^src/platform/[^/]+/active\\.(native|web)\\.ts$',
+          '\\.web\\.tsx?$',
         ],
       },
       to: {},
@@ -87,6 +94,66 @@ module.exports = {
         'loading the registry loads no feature code: entries reach their screens by import() and nothing else but the navigation layer',
       from: { path: '^src/features/[^/]+/routes\\.tsx?$' },
       to: { path: '^src/', pathNot: '^src/navigation/', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'dynamic-imports-only-at-the-boundaries',
+      severity: 'error',
+      comment:
+        "the web build makes every import() a file of its own and loads at start what two of them share: a screen is loaded by its route entry's import(), the two lazy parts by their loaders, and nothing else loads by import()",
+      from: { path: '^src/', pathNot: ['^src/features/[^/]+/routes\\.tsx?$', ...PART_LOADERS] },
+      to: { dependencyTypes: ['dynamic-import'] },
+    },
+    {
+      name: 'lazy-parts-only-through-their-loaders',
+      severity: 'error',
+      comment: 'a lazy part of the web build is reached through its loader, or its code joins the first load',
+      from: { pathNot: PART_LOADERS },
+      to: { path: ['^src/shell/tiers/routes\\.tsx?$', '^src/components/gestures/tier\\.tsx?$'] },
+    },
+    {
+      name: 'gesture-stack-only-in-its-part',
+      severity: 'error',
+      comment:
+        "reanimated, the gesture handler and the bottom sheet load on the web after the first screen, with the kit's sheet and swipe row: use those (SwipeableCustom, BottomSheetComponent), not the libraries",
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/components/gestures/tier\\.tsx$',
+          '^src/components/organisms/BottomSheetComponent/BottomSheetComponent\\.tsx$',
+          '^src/components/molecules/SwipeableCustom/SwipeRow\\.tsx$',
+          // The devices' provider tree.
+          '^src/shell/roots/(GestureRoot|SheetRoot)\\.tsx$',
+        ],
+      },
+      to: { path: gestureStack, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'kit-sheet-and-swipe-row-through-their-folders',
+      severity: 'error',
+      comment:
+        "the kit's sheet and swipe row are imported from their folders, whose web entry waits for the gesture part; their gesture modules only the part imports",
+      from: {
+        pathNot: [
+          '^src/components/gestures/',
+          '^src/components/organisms/BottomSheetComponent/',
+          '^src/components/molecules/SwipeableCustom/',
+        ],
+      },
+      to: {
+        path: [
+          '^src/components/organisms/BottomSheetComponent/BottomSheetComponent\\.tsx$',
+          '^src/components/molecules/SwipeableCustom/SwipeRow\\.tsx$',
+        ],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'icon-sets-one-by-one',
+      severity: 'error',
+      comment:
+        "the barrel of @expo/vector-icons brings every set's glyph map into the bundle: import the set itself ('@expo/vector-icons/FontAwesome')",
+      from: { path: '^src/' },
+      to: { path: '^node_modules/@expo/vector-icons/build/Icons(Lazy)?\\.js$' },
     },
     {
       name: 'feature-internals',

@@ -183,7 +183,10 @@ function writeBaselineProject() {
 /** Puts the marker script first in the export's index.html (the bench's own copy). */
 function addMarkerScript(outDir: string) {
   const file = path.join(outDir, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(/<script>\(function \(\) \{\s*var marks[\s\S]*?<\/script>/, '');
+  const html = readFileSync(file, 'utf8').replace(
+    /<script>\(function \(\) \{\s*var marks[\s\S]*?<\/script>/,
+    '',
+  );
   writeFileSync(file, html.replace(/<head>/, `<head>${MARKER_SCRIPT}`));
 }
 
@@ -337,7 +340,8 @@ async function main() {
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`${kind}: ${msg.text()}`);
     });
-    const marks = () => page.evaluate(() => ({ ...(window as unknown as { __benchMarks: Marks }).__benchMarks }));
+    const marks = () =>
+      page.evaluate(() => ({ ...(window as unknown as { __benchMarks: Marks }).__benchMarks }));
     await page.goto(`${originOf(kind)}/`);
     const first = kind === 'baseline' ? 'baseline-text' : 'screen-Splash';
     await page.locator(`[data-testid="${first}"]`).waitFor({ timeout: LOAD_TIMEOUT_MS });

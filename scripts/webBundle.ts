@@ -53,4 +53,13 @@ export function featureScreensIn(sources: readonly string[]): string[] {
   return [...screens].sort();
 }
 
+/** The app's own modules ("src/...") among these sources. */
+export function appModulesIn(sources: readonly string[]): string[] {
+  return sources
+    .map((source) => source.split('\\').join('/'))
+    .filter((source) => !source.includes('/node_modules/') && /(?:^|\/)src\//.test(source))
+    .map((source) => source.slice(source.search(/(?:^|\/)src\//)).replace(/^\//, ''))
+    .sort();
+}
+
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

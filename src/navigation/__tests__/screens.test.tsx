@@ -55,6 +55,23 @@ describe('a lazily loaded screen', () => {
     expect(screenComponentOf(entry)).toBe(screenComponentOf(entry));
   });
 
+  it('a module already in (its promise carries it, as the bundler gives it) is drawn on the first mount', () => {
+    const module = { default: Loaded };
+    const loader = jest.fn(() => Object.assign(Promise.resolve(module), { _result: module }));
+    renderEntry({ name: 'LazyInBundle', openTo: 'everyone', stacks: ['root'], screen: loader });
+    expect(screen.getByText('Tela carregada')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a promise whose `_result` is itself a promise waits for it like any other', async () => {
+    const module = deferred();
+    const loader = () => Object.assign(module.promise, { _result: module.promise });
+    renderEntry({ name: 'LazyChunk', openTo: 'everyone', stacks: ['root'], screen: loader });
+    expect(screen.queryByText('Tela carregada')).toBeNull();
+    await act(async () => module.resolve({ default: Loaded }));
+    expect(await screen.findByText('Tela carregada')).toBeTruthy();
+  });
+
   it('offers a retry when the module cannot be loaded, and the retry loads it', async () => {
     const loader = jest
       .fn<Promise<{ default: () => React.JSX.Element }>, []>()

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 export type RoutesTier = typeof import('./routes');
 
 export type RoutesTierState =
-  | { status: 'loading' }
-  | { status: 'loaded'; tier: RoutesTier }
-  | { status: 'failed'; retry: () => void };
+  { status: 'loading' } | { status: 'loaded'; tier: RoutesTier } | { status: 'failed'; retry: () => void };
 
 let loaded: RoutesTier | null = null;
 let loading: Promise<RoutesTier> | null = null;
