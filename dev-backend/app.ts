@@ -5,6 +5,7 @@ import { developmentSettings } from '../settings.development';
 import { isRefreshFault, setRefreshTokenFaults } from './faults';
 import { countHit, requireAppToken, type Env } from './http';
 import { images } from './images';
+import { setRecaptchaActive } from './routes/appConfig';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
@@ -57,6 +58,13 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     const delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : 0;
     if (!queue.every(isRefreshFault)) return c.json({ ok: false }, 400);
     setRefreshTokenFaults(queue, { delayMs });
+    return c.json({ ok: true });
+  });
+  // Body: { "active": false } switches the reCAPTCHA requirement off until the next reset.
+  app.post('/__dev/recaptcha', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { active?: unknown } | null;
+    if (typeof body?.active !== 'boolean') return c.json({ ok: false }, 400);
+    setRecaptchaActive(body.active);
     return c.json({ ok: true });
   });
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.

@@ -4,6 +4,7 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
@@ -20,6 +21,7 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   cashback,
+  customer,
   customerAddressBook,
   product,
   lastSeen,

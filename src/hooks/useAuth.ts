@@ -3,8 +3,14 @@ import { Platform } from 'react-native';
 import { z } from 'zod';
 
 import { settings } from '@/config';
-import { adjustTrackEvent, logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
+import {
+  adjustTrackEvent,
+  deviceAttributes,
+  logAnalyticsEvent,
+  sendTrackEventsMoEngage,
+} from '@/hooks/useTracking';
 import { showError } from '@/hooks/useAlert';
+import { requireAddressWhenMissing } from '@/hooks/compulsoryAddress';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -22,7 +28,6 @@ import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
-import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl, type UserProfileCustomer } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatZodError } from '@/utils/format';
@@ -79,10 +84,6 @@ function customerIdOf(data: Partial<CustomerSession>): number | null {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const deviceAttributes = () => [
-  { key: 'dispositivo', value: 'mobile' },
-  { key: 'sistema_operacional', value: Platform.OS },
-];
 
 /** The payload of a JSON Web Token (its middle base64url part), as JSON. */
 export function decodeJwtPayload(token: string): Record<string, unknown> {
@@ -131,12 +132,7 @@ export async function structureUserData(userType: string, data: CustomerSession)
         adjustTrackEvent({ token: settings.adjustLoginEventToken, idCustomer: String(id) });
       }
 
-      if (!useAddressControl.getState().address) {
-        useAddressControl.getState().setEnableCancel(false);
-        useModalControl.getState().setVisibleModal(true);
-        useModalControl.getState().setModalType('searchAddress');
-        useAddressControl.getState().setRequiredAddress(true);
-      }
+      requireAddressWhenMissing();
     }
     useAuthControl.getState().clearLogin();
   } catch {
@@ -144,14 +140,19 @@ export async function structureUserData(userType: string, data: CustomerSession)
   }
 }
 
-async function successRoad(session: CustomerSession): Promise<void> {
-  // A waiting target is opened (and cleared) by the redirect host as soon as the
-  // sign-in shows, which can be before this road ends: look for it first.
-  const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
+/** Keeps a new session's tokens; rejects when the secure store did not keep the token. */
+export async function storeCustomerTokens(session: Pick<CustomerSession, 'token' | 'refresh_Token'>) {
   await tokenUtils.setUserTokens('client', session.token, session.refresh_Token);
   // The store drops write failures; without the token the customer would stay a
   // guest who was told they signed in. An empty message shows the operation's text.
   if ((await tokenUtils.getUserTokens('client')).token !== session.token) throw new Error('');
+}
+
+async function successRoad(session: CustomerSession): Promise<void> {
+  // A waiting target is opened (and cleared) by the redirect host as soon as the
+  // sign-in shows, which can be before this road ends: look for it first.
+  const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
+  await storeCustomerTokens(session);
   await structureUserData('client', session);
   removeScreenFromStack('Splash');
   removeScreenFromStack('CustomerSignIn');

@@ -22,6 +22,7 @@ import type {
   RecipientBasket,
   RedirectTarget,
   SavedCreditCard,
+  ZipCodeAddress,
 } from './types';
 
 // Schemas of the answers the app relies on. They check what the app reads and
@@ -246,6 +247,63 @@ export const customerAddressSchema: z.ZodType<CustomerAddress> = z.looseObject({
 
 /** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
 export const customerAddressListSchema = list(customerAddressSchema);
+
+// ---------------------------------------------------------------- customer account
+
+/** An address type the base may send as a number, a numeric text or not at all: 0 for none. */
+const addressTypeId = z.unknown().transform((v) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+});
+
+export const zipCodeAddressSchema: z.ZodType<ZipCodeAddress> = z.looseObject({
+  idAddressType: addressTypeId,
+  addressType: looseText,
+  address: looseText,
+  district: looseText,
+  city: looseText,
+  state: looseText,
+});
+
+/** A field the customer may leave out: null or absent reads as absent. */
+const absentWhenNull = <T extends z.ZodType>(schema: T) =>
+  schema.nullish().transform((v) => v ?? undefined);
+
+/**
+ * `data` of `getUserData`, as the customer form takes it: texts the answer lacks
+ * read as "", optional fields and blocks it sends as null read as absent. Other
+ * fields are kept as sent; the form's rules judge them when the customer saves.
+ */
+export const customerDataSchema = z.looseObject({
+  fullName: looseText,
+  email: looseText,
+  /** 1 or 2 (a person, a company), as a number or its text. */
+  enumCustomerType: z.unknown(),
+  phone: absentWhenNull(z.looseObject({ areaCode: looseText, number: looseText })),
+  address: absentWhenNull(
+    z.looseObject({
+      idAddressType: addressTypeId,
+      dsAddressType: looseText,
+      street: looseText,
+      number: looseText,
+      complement: absentWhenNull(z.string()),
+      district: looseText,
+      city: looseText,
+      state: looseText,
+      zipCode: looseText,
+    }),
+  ),
+  physicalPerson: absentWhenNull(z.looseObject({ cpf: looseText })),
+  legalPerson: absentWhenNull(
+    z.looseObject({
+      responsibleName: looseText,
+      cnpj: looseText,
+      dsIE: absentWhenNull(z.string()),
+      hasIE: absentWhenNull(z.boolean()),
+    }),
+  ),
+});
+export type CustomerData = z.infer<typeof customerDataSchema>;
 
 // ---------------------------------------------------------------- delivery calendar
 

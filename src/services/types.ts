@@ -323,7 +323,16 @@ export interface CouponApplyResult {
 // ---------------------------------------------------------------- customer
 
 export type CustomerProfile = Loose;
-export type ZipCodeAddress = Loose;
+/** `data` of `getLoadAddressZipCode`; a field the postal base lacks reads as "". */
+export interface ZipCodeAddress extends Loose {
+  /** 0 when the base gives none. */
+  idAddressType: number;
+  addressType: string;
+  address: string;
+  district: string;
+  city: string;
+  state: string;
+}
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
 export type CustomerSchedule = Loose;
