@@ -71,10 +71,18 @@ type TypedBlocks = { enumCustomerType: string; physicalPerson?: unknown; legalPe
 /** The chosen type's block must be there. */
 function requireTypeBlock(record: TypedBlocks, ctx: z.RefinementCtx) {
   if (record.enumCustomerType === '1' && !record.physicalPerson) {
-    ctx.addIssue({ code: 'custom', path: ['physicalPerson'], message: 'CPF obrigatório para pessoa física.' });
+    ctx.addIssue({
+      code: 'custom',
+      path: ['physicalPerson'],
+      message: 'CPF obrigatório para pessoa física.',
+    });
   }
   if (record.enumCustomerType === '2' && !record.legalPerson) {
-    ctx.addIssue({ code: 'custom', path: ['legalPerson'], message: 'Dados de pessoa jurídica obrigatórios.' });
+    ctx.addIssue({
+      code: 'custom',
+      path: ['legalPerson'],
+      message: 'Dados de pessoa jurídica obrigatórios.',
+    });
   }
 }
 
@@ -127,13 +135,13 @@ export const registrationRegisterSchema = z.discriminatedUnion('enumCustomerType
   z.object({
     fullName,
     physicalPerson: physicalPersonBlock,
-    legalPerson: z.undefined(),
+    legalPerson: z.undefined().optional(),
     enumCustomerType: z.literal('1'),
   }),
   z.object({
     fullName,
     legalPerson: legalPersonBlock,
-    physicalPerson: z.undefined(),
+    physicalPerson: z.undefined().optional(),
     enumCustomerType: z.literal('2'),
   }),
 ]);

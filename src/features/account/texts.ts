@@ -12,7 +12,8 @@ export const CREATE_USER_SUCCESS_MESSAGE = 'Cadastro realizado com sucesso!';
 export const UPDATE_USER_INVALID_MESSAGE =
   'Ocorreu um problema ao realizar a atualização do cadastro. (#R20002)';
 export const UPDATE_USER_REFUSED_MESSAGE = 'Não foi possível concluir a atualização do cadastro. (#R20001)';
-export const UPDATE_USER_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a atualização do cadastro. (#R20000)';
+export const UPDATE_USER_FAILED_MESSAGE =
+  'Ocorreu um problema ao realizar a atualização do cadastro. (#R20000)';
 export const UPDATE_USER_SUCCESS_MESSAGE = 'Cadastro atualizado com sucesso!';
 
 export const ZIP_CODE_NOT_FOUND_MESSAGE =
@@ -26,13 +27,16 @@ export const PASSWORD_CHANGE_MISSING_MESSAGE = 'Informações de senha não pree
 export const PASSWORD_CHANGE_INVALID_MESSAGE =
   'Ocorreu um problema ao realizar a atualização da senha. (#R10002)';
 export const PASSWORD_CHANGE_REFUSED_MESSAGE = 'Não foi possível concluir a atualização da senha. (#R10003)';
-export const PASSWORD_CHANGE_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a atualização da senha. (#R10000)';
+export const PASSWORD_CHANGE_FAILED_MESSAGE =
+  'Ocorreu um problema ao realizar a atualização da senha. (#R10000)';
 export const PASSWORD_CHANGE_SUCCESS_MESSAGE = 'Senha atualizada com sucesso!';
 
 export const EMAIL_CHANGE_MISSING_MESSAGE = 'Informações de email não preenchidas.';
-export const EMAIL_CHANGE_INVALID_MESSAGE = 'Ocorreu um problema ao realizar a atualização do email. (#R10002)';
+export const EMAIL_CHANGE_INVALID_MESSAGE =
+  'Ocorreu um problema ao realizar a atualização do email. (#R10002)';
 export const EMAIL_CHANGE_REFUSED_MESSAGE = 'Não foi possível concluir a atualização do email. (#R10003)';
-export const EMAIL_CHANGE_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a atualização do email. (#R10000)';
+export const EMAIL_CHANGE_FAILED_MESSAGE =
+  'Ocorreu um problema ao realizar a atualização do email. (#R10000)';
 export const EMAIL_CHANGE_SUCCESS_MESSAGE = 'E-mail atualizado com sucesso!';
 
 export const CANCELLATION_CUSTOMER_MISSING_MESSAGE = 'Informações de cliente não encontrada.';

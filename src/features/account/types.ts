@@ -2,11 +2,12 @@
 // the validated record of each rule set (rules.ts), which holds only its fields.
 
 /** The customer type: a person (CPF) or a company (CNPJ). */
-export const EnumCustomerType = {
-  PESSOA_FISICA: '1',
-  PESSOA_JURIDICA: '2',
-} as const;
-export type EnumCustomerType = (typeof EnumCustomerType)[keyof typeof EnumCustomerType];
+export enum EnumCustomerType {
+  /** A person, identified by CPF. */
+  PESSOA_FISICA = '1',
+  /** A company, identified by CNPJ. */
+  PESSOA_JURIDICA = '2',
+}
 
 /** The backend's customer type (1 or 2, as a number or its text) as the form holds it; anything else is no type. */
 export function toEnumCustomerType(value: unknown): EnumCustomerType | undefined {

@@ -3,12 +3,13 @@ import { create } from 'zustand';
 import type { CustomerOrder, ProductSummary, SavedCreditCard, SelectOption } from '@/services/types';
 import { clearOnSignInChange } from '@/stores/signInScope';
 
-import type {
-  CustomerAddress,
-  CustomerProfile,
-  CustomerSchedule,
-  EmailChange,
-  PasswordChange,
+import {
+  EnumCustomerType,
+  type CustomerAddress,
+  type CustomerProfile,
+  type CustomerSchedule,
+  type EmailChange,
+  type PasswordChange,
 } from './types';
 
 export interface AccountAddressBook {
@@ -110,7 +111,7 @@ export function emptyUserDetail(): CustomerProfile {
     password: '',
     confirmPassword: '',
     wantNewsletter: true,
-    enumCustomerType: '1',
+    enumCustomerType: EnumCustomerType.PESSOA_FISICA,
     phone: { areaCode: '', number: '' },
     address: {
       idAddressType: 0,

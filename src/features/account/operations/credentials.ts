@@ -28,7 +28,7 @@ import {
   PASSWORD_CHANGE_REFUSED_MESSAGE,
   PASSWORD_CHANGE_SUCCESS_MESSAGE,
 } from '../texts';
-import type { AccountCancellationRequest, CustomerProfile } from '../types';
+import { EnumCustomerType, type AccountCancellationRequest, type CustomerProfile } from '../types';
 import {
   accepted,
   accountStore,
@@ -142,7 +142,9 @@ export function handleChangeEmail(): Promise<void> {
 export function cancellationRequestOf(form: CustomerProfile): AccountCancellationRequest {
   const fullName = textOr(form.fullName);
   const document =
-    form.enumCustomerType === '1' ? form.physicalPerson?.cpf : form.legalPerson?.cnpj;
+    form.enumCustomerType === EnumCustomerType.PESSOA_FISICA
+      ? form.physicalPerson?.cpf
+      : form.legalPerson?.cnpj;
   return {
     dsNameCustomer: fullName,
     dsEmailCustomer: textOr(form.email),

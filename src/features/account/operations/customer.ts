@@ -31,7 +31,13 @@ import {
   ZIP_CODE_FAILED_MESSAGE,
   ZIP_CODE_NOT_FOUND_MESSAGE,
 } from '../texts';
-import { toEnumCustomerType, type CustomerProfile, type ProfileAddress, type ZipCodeTarget } from '../types';
+import {
+  EnumCustomerType,
+  toEnumCustomerType,
+  type CustomerProfile,
+  type ProfileAddress,
+  type ZipCodeTarget,
+} from '../types';
 import { emptyUserDetail } from '../useAccountControl';
 import { eventsCreateUser, eventsUpdateUser } from './events';
 import {
@@ -72,7 +78,7 @@ const hasToken = (token: unknown) => typeof token === 'string' && token !== '';
 function profileRecord(form: CustomerProfile, kind: ProfileKind, solvedToken: string | undefined) {
   const recaptchaToken = nonBlankText(form.recaptchaToken) ?? solvedToken ?? '';
   const type = form.enumCustomerType;
-  if (type !== '1' && type !== '2') return null;
+  if (type !== EnumCustomerType.PESSOA_FISICA && type !== EnumCustomerType.PESSOA_JURIDICA) return null;
   return {
     fullName: form.fullName ?? '',
     email: form.email ?? '',
@@ -83,7 +89,9 @@ function profileRecord(form: CustomerProfile, kind: ProfileKind, solvedToken: st
     enumCustomerType: type,
     phone: form.phone,
     address: form.address ?? placeholderAddress(kind),
-    ...(type === '1' ? { physicalPerson: form.physicalPerson } : { legalPerson: form.legalPerson }),
+    ...(type === EnumCustomerType.PESSOA_FISICA
+      ? { physicalPerson: form.physicalPerson }
+      : { legalPerson: form.legalPerson }),
     recaptchaToken,
   };
 }
@@ -307,7 +315,11 @@ export function dataCustomer(): Promise<void> {
       }
       const wantNewsletter = await notificationsGranted();
       accountStore().setUserDetail(formOf(parsed.data, wantNewsletter));
-      accountStore().setEditable({ email: false, physicalPerson: { cpf: false }, legalPerson: { cnpj: false } });
+      accountStore().setEditable({
+        email: false,
+        physicalPerson: { cpf: false },
+        legalPerson: { cnpj: false },
+      });
       await fetchRecaptchaActive();
     } catch (error) {
       showError(error, USER_DATA_FAILED_MESSAGE);
