@@ -6,18 +6,21 @@ import type {
   BasketDeliveryPeriod,
   CashbackBalance,
   CashbackExtract,
+  CashbackIndication,
   CashbackRule,
   ComplementDepartment,
   CouponApplyResult,
   CustomerAddress,
   CustomerSession,
   DiscountVoucher,
+  FinalizeOrderResult,
   FavoriteProductState,
   HomeSection,
   LocationSearchResult,
   MenuCategory,
   MenuHamburguerContent,
   OrderPaymentStatus,
+  PaymentOption,
   ProductSummary,
   RecipientBasket,
   RedirectTarget,
@@ -178,6 +181,102 @@ export const cashbackExtractSchema: z.ZodType<CashbackExtract> = z.looseObject({
   listCacheBackAll: list(z.looseObject({})),
   listCacheBackProcess: list(z.looseObject({})),
   listCacheBackExpiring: list(z.looseObject({})),
+});
+
+export const cashbackIndicationSchema: z.ZodType<CashbackIndication> = z.looseObject({
+  code: optionalText,
+  description: optionalText,
+  typeDiscount: optionalText,
+  valueDiscount: numeric.nullish().transform((v) => v ?? 0),
+  valueDiscountFormat: optionalText,
+  expirationDays: numeric.nullish().transform((v) => v ?? 0),
+  instructions: list(z.looseObject({})),
+});
+
+// ---------------------------------------------------------------- payment
+
+const amountOrZero = numeric.nullish().transform((v) => v ?? 0);
+
+const cardBrandOptionSchema = z.looseObject({
+  type: optionalText,
+  // An installment without a label cannot be offered; the rest of the method still can.
+  installments: list(z.looseObject({ label: text, value: z.unknown() })).transform((entries) =>
+    entries.map(({ label, value }) => ({ label, value })),
+  ),
+  orderDiscount: amountOrZero,
+  orderDiscountFormat: optionalText,
+  shipCostDiscount: amountOrZero,
+  shipCostDiscountFormat: optionalText,
+});
+
+export const paymentOptionSchema: z.ZodType<PaymentOption> = z.looseObject({
+  type: optionalText,
+  name: optionalText,
+  active: z
+    .boolean()
+    .nullish()
+    .transform((v) => v === true),
+  descriptionHTML: optionalText,
+  options: list(cardBrandOptionSchema),
+});
+
+/** `data` of `getPaymentOptionsConfig`: only the active methods, in the backend's order. */
+export const paymentOptionListSchema = list(paymentOptionSchema).transform((options) =>
+  options.filter((option) => option.active),
+);
+
+const numberOrNumericText = z.union([z.number(), z.string()]);
+
+/** A finalised order's answer: its ten fields and nothing else (z.object drops the rest). */
+export const finalizeOrderResultSchema: z.ZodType<FinalizeOrderResult> = z.object({
+  // Without the order number the answer cannot be followed up.
+  dsDispId: z.union([z.string().trim().min(1), z.number().transform(String)]),
+  idOrderStatus: amountOrZero,
+  dsOrderStatusType: optionalText,
+  idPayMethod: amountOrZero,
+  dsPaymethod: optionalText,
+  cashbackReceive: z
+    .object({
+      ammoutToReceive: amountOrZero,
+      ammoutToReceiveFormat: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? 'R$ 00,00'),
+    })
+    .nullish()
+    .transform((v) => v ?? { ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
+  card: z
+    .object({
+      transaction: z
+        .object({
+          success: z
+            .boolean()
+            .nullish()
+            .transform((v) => v === true),
+        })
+        .nullish()
+        .transform((v) => v ?? null),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
+  pix: z
+    .object({
+      txId: optionalText,
+      idInterface: numberOrNumericText.nullish().transform((v) => v ?? 0),
+      idStatusPix: numberOrNumericText.nullish().transform((v) => v ?? 0),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
+  paymentLink: z.unknown().transform((v) => v ?? null),
+  paymentDetail: z
+    .object({
+      timer: numberOrNumericText.nullish().transform((v) => v ?? null),
+      qrCodeValue: optionalText,
+      copyPasteValue: optionalText,
+      instrucionts: list(z.string()),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
 });
 
 export const menuCategorySchema: z.ZodType<MenuCategory> = z.looseObject({

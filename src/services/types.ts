@@ -142,7 +142,6 @@ export const ORDER_STATUS_PAID = 3;
 export type AddToBasketRequest = Loose;
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
-export type FinalizeOrderResult = Loose;
 export type BasketRecipientUpdate = Loose;
 export type CustomerOrder = Loose;
 
@@ -205,7 +204,52 @@ export interface SavedCreditCard extends Loose {
   dsCardExpires: string;
 }
 
-export type PaymentOption = Loose;
+/** One card brand of the card method, or the single entry of another method. */
+export interface CardBrandOption {
+  /** A card-brand key ("visa", "american_express", ...) for the card method. */
+  type: string;
+  installments: SelectOption[];
+  /** Reais. */
+  orderDiscount: number;
+  orderDiscountFormat: string;
+  /** Reais. */
+  shipCostDiscount: number;
+  shipCostDiscountFormat: string;
+}
+
+/** One entry of `getPaymentOptionsConfig`. */
+export interface PaymentOption {
+  /** "creditcard", "pix", "paymentlink"; compared lower-cased and trimmed. */
+  type: string;
+  name: string;
+  active: boolean;
+  /** Shown under a chosen method that is not a card. */
+  descriptionHTML: string;
+  options: CardBrandOption[];
+}
+
+/** `data` of a finalised order, reduced to the fields the app keeps. */
+export interface FinalizeOrderResult {
+  /** The order number shown to the customer. */
+  dsDispId: string;
+  idOrderStatus: number;
+  dsOrderStatusType: string;
+  idPayMethod: number;
+  dsPaymethod: string;
+  cashbackReceive: { ammoutToReceive: number; ammoutToReceiveFormat: string };
+  card: { transaction: { success: boolean } | null } | null;
+  pix: { txId: string; idInterface: number | string; idStatusPix: number | string } | null;
+  /** Only its presence counts. */
+  paymentLink: unknown;
+  paymentDetail: {
+    /** Seconds left to pay. */
+    timer: number | string | null;
+    qrCodeValue: string;
+    copyPasteValue: string;
+    instrucionts: string[];
+  } | null;
+}
+
 export type PixChargeQuery = Loose;
 export type PixFinalizeRequest = Loose;
 
@@ -223,8 +267,25 @@ export type LastSeenProductRef = Loose;
 
 // ---------------------------------------------------------------- cashback
 
-export type CashbackInstruction = Loose;
-export type CashbackIndication = Loose;
+/** One numbered item of the programme's or the referral's terms. */
+export interface CashbackInstruction extends Loose {
+  sequencial?: number | string | null;
+  /** HTML. */
+  description?: string | null;
+  appInfo?: { nameScreen?: string | null; params?: RedirectParameter[] | null } | null;
+}
+
+/** `data` of `getIndicationCustomer`: the referral programme. */
+export interface CashbackIndication extends Loose {
+  code: string;
+  /** HTML. */
+  description: string;
+  typeDiscount: string;
+  valueDiscount: number;
+  valueDiscountFormat: string;
+  expirationDays: number;
+  instructions: CashbackInstruction[];
+}
 export type CashbackExtractEntry = Loose;
 
 /** `data` of `getRule`. */

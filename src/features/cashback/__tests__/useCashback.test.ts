@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
-import { getCashbackRule } from '@/hooks/useCashback';
+import { getCashbackRule } from '@/features/cashback';
 import {
   initialCashbackControlState,
   initialCashbackRule,
   toCashbackRuleState,
   useCashbackControl,
-} from '@/stores/useCashbackControl';
+} from '@/features/cashback';
 
-import { cashbackState } from '../../../dev-backend/routes/cashback';
-import { devBackend } from '../../../test/devBackend';
+import { cashbackState } from '../../../../dev-backend/routes/cashback';
+import { devBackend } from '../../../../test/devBackend';
 
 const rulePath = `${devBackend.origin}/api/v1/cashback/get-cashback-rule`;
 const rule = () => useCashbackControl.getState().cashback.rule;
