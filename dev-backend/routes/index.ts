@@ -8,6 +8,7 @@ import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { payment } from './payment';
 import { product } from './product';
 import { session } from './session';
 import { shipping } from './shipping';
@@ -20,6 +21,7 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   cashback,
+  payment,
   customerAddressBook,
   product,
   lastSeen,

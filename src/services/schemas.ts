@@ -267,7 +267,10 @@ export const finalizeOrderResultSchema: z.ZodType<FinalizeOrderResult> = z.objec
     })
     .nullish()
     .transform((v) => v ?? null),
-  paymentLink: z.unknown().transform((v) => v ?? null),
+  paymentLink: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   paymentDetail: z
     .object({
       timer: numberOrNumericText.nullish().transform((v) => v ?? null),

@@ -6,7 +6,13 @@ export {
   paymentOptionImage,
   paymentOptionImages,
 } from './paymentImages';
-export { chooseOption, discountChip, isOptionChosen, normalizeOptionType, type DiscountChip } from './paymentRules';
+export {
+  chooseOption,
+  discountChip,
+  isOptionChosen,
+  normalizeOptionType,
+  type DiscountChip,
+} from './paymentRules';
 export {
   buildBasketInfo,
   initialFinalizeOrderResult,

@@ -37,7 +37,9 @@ export function discountChip(discount: PaymentDiscountConfig | null | undefined)
   const order = Number(discount.orderDiscount) || 0;
   const freight = Number(discount.shipCostDiscount) || 0;
   // Both may apply; only the order discount is named, while the totals subtract both.
-  if (order > 0) return { description: 'Desconto de pedido', valueFormat: discount.orderDiscountFormat ?? '' };
-  if (freight > 0) return { description: 'Desconto de frete', valueFormat: discount.shipCostDiscountFormat ?? '' };
+  if (order > 0)
+    return { description: 'Desconto de pedido', valueFormat: discount.orderDiscountFormat ?? '' };
+  if (freight > 0)
+    return { description: 'Desconto de frete', valueFormat: discount.shipCostDiscountFormat ?? '' };
   return null;
 }

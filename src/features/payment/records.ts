@@ -60,7 +60,9 @@ const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The four discount fields of a brand or method option; 0 and "" where absent. */
-export function toPaymentDiscountConfig(option: Partial<CardBrandOption> | null | undefined): PaymentDiscountConfig {
+export function toPaymentDiscountConfig(
+  option: Partial<CardBrandOption> | null | undefined,
+): PaymentDiscountConfig {
   return {
     orderDiscount: amount(option?.orderDiscount),
     orderDiscountFormat: text(option?.orderDiscountFormat),

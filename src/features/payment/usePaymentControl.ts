@@ -141,7 +141,8 @@ export const usePaymentControl = create<PaymentState & PaymentActions>()((set) =
 
     clearCardInfo: () => setCard({ cardInfo: initialCard.cardInfo }),
     clearSaveCreditCard: () => setCard({ saveCreditCard: initialCard.saveCreditCard }),
-    clearSavedCreditCardSelected: () => setCard({ savedCreditCardSelected: initialCard.savedCreditCardSelected }),
+    clearSavedCreditCardSelected: () =>
+      setCard({ savedCreditCardSelected: initialCard.savedCreditCardSelected }),
     clearListSavedCreditCards: () => setCard({ listSavedCreditCards: initialCard.listSavedCreditCards }),
     clearInstallmentsConfig: () => setPayment({ installmentsConfig: null }),
     clearDiscountConfig: () => setPayment({ discountConfig: null }),

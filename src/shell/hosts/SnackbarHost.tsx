@@ -15,6 +15,7 @@ export function SnackbarHost() {
   return (
     <View pointerEvents="none" style={tw`absolute bottom-6 left-4 right-4 z-50 items-center`}>
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={tw`w-full max-w-md rounded-md bg-gray-800 px-4 py-3`}

@@ -1,25 +1,49 @@
 import { http, HttpResponse } from 'msw';
 
-import { getCashbackRule } from '@/features/cashback';
 import {
+  CONVERSION_FAILED_MESSAGE,
+  CONVERSION_REFUSED_MESSAGE,
+  convertPointsFakeCashback,
+  EXTRACT_FAILED_MESSAGE,
+  EXTRACT_REFUSED_MESSAGE,
+  getCashbackExtract,
+  getCashbackIndicationCustomer,
+  getCashbackProfileCustomer,
+  getCashbackRule,
+  INDICATION_REFUSED_MESSAGE,
   initialCashbackControlState,
-  initialCashbackRule,
-  toCashbackRuleState,
+  initialCashbackProfileCustomer,
   useCashbackControl,
 } from '@/features/cashback';
+import secureStoreFake from '@/platform/secureStore/fake';
+import { SESSION_EXPIRED_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 
 import { cashbackState } from '../../../../dev-backend/routes/cashback';
+import { orderArea } from '../../../../dev-backend/routes/order';
+import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
 
-const rulePath = `${devBackend.origin}/api/v1/cashback/get-cashback-rule`;
-const rule = () => useCashbackControl.getState().cashback.rule;
+const api = (path: string) => `${devBackend.origin}/api/v1${path}`;
+const cashback = () => useCashbackControl.getState().cashback;
+const alert = () => useAlertControl.getState();
 
-beforeEach(() => useCashbackControl.setState(initialCashbackControlState));
+function signIn(idCustomer = 1001) {
+  secureStoreFake.entries.set('token_api', issueAppToken());
+  secureStoreFake.entries.set('token_user', issueCustomerSession(idCustomer).token);
+}
+
+const refusal = (message: string) => () => HttpResponse.json({ success: false, data: null, message });
+const serverError = () => new HttpResponse('<html>erro</html>', { status: 500 });
+
+beforeEach(() => {
+  useCashbackControl.setState(initialCashbackControlState);
+  useAlertControl.getState().resetAlert();
+});
 
 describe('getCashbackRule', () => {
   it('stores the rule the backend answers, converted', async () => {
     await getCashbackRule();
-    expect(rule()).toEqual({
+    expect(cashback().rule).toEqual({
       typeValue: 'percent',
       valueReceiving: 5,
       valueReceivingFormat: '5%',
@@ -33,45 +57,150 @@ describe('getCashbackRule', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ success: false, data: null, message: 'Indisponível' })],
-    ['a server error', () => new HttpResponse('<html>erro</html>', { status: 500 })],
+    ['a refusal', refusal('Indisponível')],
+    ['a server error', serverError],
     ['a rule of the wrong shape', () => HttpResponse.json({ success: true, data: 'regra', message: '' })],
-  ])('keeps the rule it had on %s, without rejecting', async (_name, answer) => {
+  ])('keeps the rule it had on %s, silently and without rejecting', async (_name, answer) => {
     useCashbackControl
       .getState()
       .setCashbackRule({ ...cashbackState.rule, title: 'Regra anterior' } as never);
-    devBackend.use(http.get(rulePath, answer));
+    devBackend.use(http.get(api('/cashback/get-cashback-rule'), answer));
     await expect(getCashbackRule()).resolves.toBeUndefined();
-    expect(rule().title).toBe('Regra anterior');
+    expect(cashback().rule.title).toBe('Regra anterior');
+    expect(alert().visible).toBe(false);
   });
 });
 
-describe('toCashbackRuleState', () => {
+describe('getCashbackProfileCustomer', () => {
+  it('stores the usable amount in reais', async () => {
+    signIn();
+    await getCashbackProfileCustomer();
+    expect(cashback().profileCustomer).toEqual({ amountAvailable: 30, amountAvailableFormat: 'R$ 30,00' });
+  });
+
+  it('offers no more than the order total', async () => {
+    signIn();
+    orderArea().baskets.get(1001)![0].summaryTotal = 18.4;
+    await getCashbackProfileCustomer();
+    expect(cashback().profileCustomer).toEqual({ amountAvailable: 18.4, amountAvailableFormat: 'R$ 18,40' });
+  });
+
+  it('is silent on a failure and keeps what it had', async () => {
+    signIn();
+    devBackend.use(http.get(api('/cashback/get-maximum-cashback-allowed-by-value-order'), serverError));
+    await expect(getCashbackProfileCustomer()).resolves.toBeUndefined();
+    expect(cashback().profileCustomer).toEqual(initialCashbackProfileCustomer);
+    expect(alert().visible).toBe(false);
+  });
+});
+
+describe('getCashbackExtract and getCashbackIndicationCustomer', () => {
+  it('store the statement and the referral, lowering the shared loading flag', async () => {
+    signIn();
+    await getCashbackExtract();
+    expect(useCashbackControl.getState().loading).toBe(false);
+    expect(cashback().extract).toMatchObject({ valuePoints: 30, valuePointsFormat: 'R$ 30,00' });
+    expect(cashback().extract.listCashbackBackAll.map((e) => e.typeTransaction)).toEqual(['C', 'C', 'D']);
+    expect(cashback().extract.listCashbackBackProcess).toHaveLength(1);
+
+    useCashbackControl.getState().setLoading(true);
+    await getCashbackIndicationCustomer();
+    expect(useCashbackControl.getState().loading).toBe(false);
+    expect(cashback().indication).toMatchObject({ code: 'MARIA1001', valueDiscountFormat: 'R$ 20,00' });
+  });
+
   it.each([
-    [1, 'value'],
-    [2, 'percent'],
-    [7, 'percent'],
-    [0, ''],
-    [null, ''],
-    [undefined, ''],
-  ])('idTpCuppon %p is the kind %p', (idTpCuppon, kind) => {
-    expect(toCashbackRuleState({ idTpCuppon, vlrPoint: 5, vlrPointFormat: '5%' }).typeValue).toBe(kind);
+    [
+      'a statement refusal shows its message',
+      getCashbackExtract,
+      '/cashback/get-cashback-extract',
+      refusal('Saldo em manutenção.'),
+      'Saldo em manutenção.',
+    ],
+    [
+      'a statement refusal without a message',
+      getCashbackExtract,
+      '/cashback/get-cashback-extract',
+      refusal(''),
+      EXTRACT_REFUSED_MESSAGE,
+    ],
+    [
+      'a statement that cannot be fetched',
+      getCashbackExtract,
+      '/cashback/get-cashback-extract',
+      () => HttpResponse.error(),
+      expect.stringContaining('Não foi possível conectar'),
+    ],
+    [
+      'a referral refusal without a message',
+      getCashbackIndicationCustomer,
+      '/cashback/get-cashback-indication-customer',
+      refusal(''),
+      INDICATION_REFUSED_MESSAGE,
+    ],
+  ])('%s', async (_case, operation, path, answer, message) => {
+    signIn();
+    devBackend.use(http.get(api(path), answer));
+    await operation();
+    expect(alert()).toMatchObject({ visible: true, type: 'error', message });
+    expect(useCashbackControl.getState().loading).toBe(false);
+    expect(cashback()).toEqual(initialCashbackControlState.cashback);
   });
 
-  it('gives fields the answer lacks their initial values, not the ones held before', () => {
-    useCashbackControl.getState().setCashbackRule({ ...cashbackState.rule } as never);
-    useCashbackControl.getState().setCashbackRule({
-      vlrPoint: 10,
-      vlrPointFormat: 'R$ 10,00',
-      title: null,
-      instructions: null,
-    } as never);
-    expect(rule()).toEqual({ ...initialCashbackRule, valueReceiving: 10, valueReceivingFormat: 'R$ 10,00' });
+  it("a failure without a text of its own shows the operation's text", async () => {
+    signIn();
+    // The customer's token cannot be read: the request fails before it leaves.
+    secureStoreFake.failOn('get', 'token_user', 1);
+    await getCashbackExtract();
+    expect(alert().message).toBe(EXTRACT_FAILED_MESSAGE);
+    expect(useCashbackControl.getState().loading).toBe(false);
+  });
+});
+
+describe('convertPointsFakeCashback', () => {
+  it('spends the cents on the order: true, and the backend lowers balance and total', async () => {
+    signIn();
+    await expect(convertPointsFakeCashback(1250)).resolves.toBe(true);
+    expect(devBackend.hits('POST /cashback/convert-points-fake')).toBe(1);
+    expect(cashbackState.accounts.get(1001)?.balance).toBe(1750);
+    expect(orderArea().baskets.get(1001)![0]).toMatchObject({
+      total: 272.3,
+      summaryTotal: 272.3,
+      discount: 12.5,
+    });
+    expect(alert().visible).toBe(false);
   });
 
-  it('clearCashbackRule puts the initial rule back', () => {
-    useCashbackControl.getState().setCashbackRule({ ...cashbackState.rule } as never);
-    useCashbackControl.getState().clearCashbackRule();
-    expect(rule()).toBe(initialCashbackRule);
+  it.each([
+    ['more than the balance', 3001, 'Saldo de cashback insuficiente para este valor.'],
+    ['more than the order total', 3000, 'O valor é maior que o total do pedido.'],
+  ])('the backend refuses %s: false and its message', async (_case, cents, message) => {
+    signIn();
+    orderArea().baskets.get(1001)![0].summaryTotal = 20;
+    await expect(convertPointsFakeCashback(cents)).resolves.toBe(false);
+    expect(alert()).toMatchObject({ visible: true, type: 'error', message });
+    expect(cashbackState.accounts.get(1001)?.balance).toBe(3000);
+  });
+
+  it.each([
+    ['a refusal without a message', refusal(''), CONVERSION_REFUSED_MESSAGE],
+    [
+      'an expired session',
+      () => HttpResponse.json({ success: false, message: 'x', Identification: 'nope' }, { status: 401 }),
+      SESSION_EXPIRED_MESSAGE,
+    ],
+  ])('%s gives false and its text', async (_case, answer, message) => {
+    signIn();
+    devBackend.use(http.post(api('/cashback/convert-points-fake'), answer));
+    await expect(convertPointsFakeCashback(500)).resolves.toBe(false);
+    expect(alert().message).toBe(message);
+  });
+
+  it("a failure without a text of its own gives false and the operation's text", async () => {
+    signIn();
+    secureStoreFake.failOn('get', 'token_user', 1);
+    await expect(convertPointsFakeCashback(500)).resolves.toBe(false);
+    expect(alert().message).toBe(CONVERSION_FAILED_MESSAGE);
+    expect(devBackend.hits('POST /cashback/convert-points-fake')).toBe(0);
   });
 });

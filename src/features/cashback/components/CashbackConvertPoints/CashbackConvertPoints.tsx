@@ -123,6 +123,7 @@ export function CashbackConvertPoints() {
           value={amount}
           onValueChange={onSlide}
           accessibilityLabel="Valor do cashback"
+          testID="cashback-slider"
         />
       </View>
       <View style={tw`mx-2 w-28 flex-row items-center`}>

@@ -14,7 +14,9 @@ function DiscountBase({ description, valueFormat }: DiscountProps) {
       style={tw`flex-row items-center justify-between self-start rounded-full border border-green-300 bg-green-50 px-3 py-1`}
     >
       {description ? <Text style={tw`text-xs font-bold text-green-800`}>{description}</Text> : null}
-      {valueFormat ? <Text style={tw`ml-2 text-xs font-bold text-green-800`}>{`- ${valueFormat}`}</Text> : null}
+      {valueFormat ? (
+        <Text style={tw`ml-2 text-xs font-bold text-green-800`}>{`- ${valueFormat}`}</Text>
+      ) : null}
     </View>
   );
 }
