@@ -8,6 +8,7 @@ import googleSignInFake from '@/platform/googleSignIn/fake';
 import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
+import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
 
@@ -27,3 +28,6 @@ beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
+
+// The toast's hide timer would keep the worker alive after the last test.
+afterAll(() => useAlertControl.getState().resetAlert());

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { devBackend } from '../../../test/devBackend';
 import { getMenuHamburguerApp } from '../menu';
@@ -14,6 +14,8 @@ import {
   couponApplyResultSchema,
   customerSessionSchema,
   discountVoucherSchema,
+  list,
+  listOf,
   homeSectionSchema,
   locationSearchResultSchema,
   menuCategorySchema,
@@ -313,6 +315,23 @@ describe('what the schemas give the app', () => {
   it('fails a session whose token is blank', () => {
     const session = { token: '  ', idCustomer: 1, dsName: 'Ana', dsEmail: 'ana@exemplo.com.br' };
     expect(readAnswer(envelope(session), customerSessionSchema).success).toBe(false);
+  });
+});
+
+describe('lists', () => {
+  const names = z.looseObject({ name: z.string() });
+
+  it('listOf leaves out the entries that fail and keeps the others in order', () => {
+    expect(listOf(names).parse([{ name: 'A' }, { nome: 'B' }, null, 'C', { name: 'D' }])).toEqual([
+      { name: 'A' },
+      { name: 'D' },
+    ]);
+    expect(listOf(names).parse(null)).toEqual([]);
+    expect(listOf(names).safeParse({ name: 'A' }).success).toBe(false);
+  });
+
+  it('list fails as a whole on one bad entry (positional lists)', () => {
+    expect(list(names).safeParse([{ name: 'A' }, { nome: 'B' }]).success).toBe(false);
   });
 });
 
