@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
-import type { ApiResponse } from './api';
 import { ApiFailure } from './failures';
 import { isRecord } from './schemas/fields';
 
@@ -12,13 +11,24 @@ import { isRecord } from './schemas/fields';
  */
 export type Answer<T> = { success: true; data: T; message: string } | { success: false; failure: ApiFailure };
 
-/** A service function that carries the schema of its answer's `data`. */
-export type Endpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<ApiResponse<T>>>) & {
+/** The backend's envelope as it arrives, before its `data` is read. */
+export interface Envelope<T> {
+  success: boolean;
+  data: T;
+  message: string;
+}
+
+/**
+ * A service function that carries the schema of its answer's `data`. Called
+ * directly it gives the raw answer, whose `data` is unchecked (`unknown`): read
+ * it through `requestAnswer` or `readAnswer`.
+ */
+export type Endpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<Envelope<unknown>>>) & {
   readonly answer: z.ZodType<T>;
 };
 
 /** The same for an endpoint whose whole body is the record (no envelope). */
-export type BodyEndpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<T>>) & {
+export type BodyEndpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<unknown>>) & {
   readonly body: z.ZodType<T>;
 };
 
@@ -30,7 +40,7 @@ export function endpoint<S extends z.ZodType, A extends unknown[]>(
   answer: S,
   send: (...args: A) => Promise<AxiosResponse<unknown>>,
 ): Endpoint<A, z.output<S>> {
-  return Object.assign(send as (...args: A) => Promise<AxiosResponse<ApiResponse<z.output<S>>>>, {
+  return Object.assign(send as (...args: A) => Promise<AxiosResponse<Envelope<unknown>>>, {
     answer: answer as z.ZodType<z.output<S>>,
   });
 }
@@ -39,7 +49,7 @@ export function bodyEndpoint<S extends z.ZodType, A extends unknown[]>(
   body: S,
   send: (...args: A) => Promise<AxiosResponse<unknown>>,
 ): BodyEndpoint<A, z.output<S>> {
-  return Object.assign(send as (...args: A) => Promise<AxiosResponse<z.output<S>>>, {
+  return Object.assign(send, {
     body: body as z.ZodType<z.output<S>>,
   });
 }

@@ -26,7 +26,10 @@ export const postRefreshToken = endpoint(customerSessionSchema, (body: RefreshTo
 );
 
 /** The confirmation text to show; anything else means "show the built-in one". */
-const forgotPasswordConfirmationSchema = z.unknown().optional().transform((v) => (typeof v === 'string' ? v : null));
+const forgotPasswordConfirmationSchema = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : null));
 
 /** `login` is the e-mail, CPF or CNPJ; `data` is the confirmation text or null. */
 export const postForgotPassword = endpoint(forgotPasswordConfirmationSchema, (login: string) =>

@@ -17,13 +17,19 @@ const customerId = z
   });
 
 /** Any text, or "" for anything else. */
-const profileText = z.unknown().optional().transform((v) => (typeof v === 'string' ? v : ''));
+const profileText = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : ''));
 
 /** 0 when absent, not a positive number, or 0: the last-seen list then uses its own default. */
-const lastSeenLimit = z.unknown().optional().transform((v) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
-});
+const lastSeenLimit = z
+  .unknown()
+  .optional()
+  .transform((v) => {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+    return Number.isFinite(n) && n > 0 ? n : 0;
+  });
 
 /** `data` of the sign-in endpoints, of the registration and of the token renewal. */
 export const customerSessionSchema = z.looseObject({

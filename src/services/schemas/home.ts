@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { list, looseRecord, text } from './fields';
+import { extra, list, looseRecord, text } from './fields';
 import { redirectTargetSchema } from './navigation';
 
 export const homeSectionSchema = z.looseObject({
@@ -9,6 +9,6 @@ export const homeSectionSchema = z.looseObject({
   // Each section's own reader checks its entries.
   data: list(z.unknown()),
   redirect: redirectTargetSchema.nullish(),
-  sizes: looseRecord.nullish(),
+  sizes: extra(looseRecord),
 });
 export type HomeSection = z.infer<typeof homeSectionSchema>;
