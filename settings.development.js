@@ -34,6 +34,8 @@ const developmentSettings = {
   adjustAppToken: 'devadjusttoken',
   // Six-character attribution token of the sign-in event.
   adjustLoginEventToken: 'lg7k2q',
+  // Six-character attribution token of the add-to-favourites event.
+  adjustAddToWishlistEventToken: 'wl3f8d',
   showComponentCatalogue: false,
 };
 

@@ -4,10 +4,14 @@
 // <Profiler> around the tree reports each commit; at each one the committed
 // fiber tree is compared with the one before: a component fiber that is new in
 // the tree and did work rendered in that commit. Prints the counts per event.
+// A second run mounts a list of 200 product cards and flips one heart through
+// the favourite operation against the development backend.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, Profiler, useCallback, useState } from 'react';
+import { FlatList } from 'react-native';
 
+import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/catalog';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
 import { universalNavigate } from '@/shell/navigation';
@@ -16,6 +20,9 @@ import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl'
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
+
+import { seedProducts } from '../dev-backend/data/products';
+import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
 
 jest.setTimeout(60_000);
 
@@ -164,4 +171,85 @@ it('counts the components that render again per event', async () => {
       lines.join('\n') +
       '\n\n',
   );
+});
+
+// A list as the catalogue screens build one: rows memoised, handlers kept stable,
+// the pressed product's flag taken from the operation's result.
+const ProductRow = memo(function ProductRow({
+  product,
+  onToggle,
+}: {
+  product: ProductSummary;
+  onToggle: (product: ProductSummary) => void;
+}) {
+  const onHeart = useCallback(() => onToggle(product), [onToggle, product]);
+  const onPress = useCallback(() => undefined, []);
+  return (
+    <ProductItem
+      product={product}
+      onPress={onPress}
+      favoriteProduct={{ visibleFavorite: true, isFavorite: !!product.isFavorite, onPress: onHeart }}
+    />
+  );
+});
+
+function CardList({ initial }: { initial: ProductSummary[] }) {
+  const [products, setProducts] = useState(initial);
+  const onToggle = useCallback(async (product: ProductSummary) => {
+    const result = await toogleFavorite(product);
+    if (!result || !result.success) return;
+    setProducts((list) =>
+      list.map((p) => (p.id === product.id ? { ...p, isFavorite: result.isFavorite } : p)),
+    );
+  }, []);
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={(item) => item.id}
+      initialNumToRender={products.length}
+      renderItem={({ item }) => <ProductRow product={item} onToggle={onToggle} />}
+    />
+  );
+}
+
+it('flipping one heart in a list of 200 cards redraws that card only', async () => {
+  secureStore.entries.set('token_api', issueAppToken());
+  secureStore.entries.set('token_user', issueCustomerSession(1001).token);
+  useAuthControl.setState({ isAuthenticated: true });
+  const seed = seedProducts();
+  const products: ProductSummary[] = Array.from({ length: 200 }, (_, i) => ({
+    ...seed[i % seed.length],
+    id: seed[i % seed.length].id,
+    isFavorite: false,
+  }));
+  // Every card its own product code; the pressed one is a seeded product the backend knows.
+  products.forEach((p, i) => (p.id = i === 57 ? seed[0].id : `${p.id}-${i}`));
+
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="CardList" onRender={counter.onCommit}>
+      <CardList initial={products} />
+    </Profiler>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  const hearts = screen.getAllByLabelText('Adicionar aos favoritos');
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  counter.reset();
+  await act(async () => {
+    fireEvent.press(hearts[57]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
+  expect(screen.getAllByLabelText('Remover dos favoritos')).toHaveLength(1);
+  process.stdout.write(
+    `\nRe-renders when one heart of ${hearts.length} cards flips (toogleFavorite against the development backend)\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  useAlertControl.getState().resetAlert();
+  expect(counter.rerendered.get('ProductItem')).toBe(1);
+  expect(counter.rerendered.get('ProductRow')).toBe(1);
 });

@@ -6,6 +6,7 @@ import { countHit, requireAppToken, type Env } from './http';
 import { images } from './images';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
+import { location, setLocationMode, type LocationMode } from './routes/location';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -47,6 +48,16 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     expireTokens(kind);
     return c.json({ ok: true });
   });
+  app.post('/__dev/location', async (c) => {
+    const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
+    if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);
+    setLocationMode(mode);
+    return c.json({ ok: true });
+  });
+
+  // The location search belongs to the web site; the same app answers it so that
+  // Jest reaches it through one handler (the web server mounts it too, see static.ts).
+  app.route('/', location);
 
   const v1 = new Hono<Env>();
   v1.use('*', async (c, next) => {

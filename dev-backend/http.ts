@@ -47,6 +47,13 @@ export const requireCustomer: MiddlewareHandler<Env> = async (c, next) => {
   await next();
 };
 
+/** The signed-in customer of a request open to guests too, or null. */
+export function customerOf(c: Context): DevCustomer | null {
+  const rec = state.customerTokens.get(c.req.header('token_user') ?? '');
+  if (!rec || rec.expiresAt <= Date.now()) return null;
+  return state.customers.find((x) => x.idCustomer === rec.idCustomer) ?? null;
+}
+
 export function countHit(method: string, path: string): void {
   const key = `${method} ${path}`;
   state.hits.set(key, (state.hits.get(key) ?? 0) + 1);

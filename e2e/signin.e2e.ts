@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { setUpStack } from './harness';
 import {
   addressChooser,
+  chooseAddress,
   goToSignInFromSplash,
   MARIA,
   openApp,
@@ -14,10 +15,11 @@ import {
 } from './steps';
 
 const stack = setUpStack();
+const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 
 // Signing out has no control on screen yet (the account menu comes later), so
 // these tests end signed in.
-test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home and is asked for a delivery address', async () => {
+test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home and must choose a delivery address', async () => {
   const { page, context, errors } = await stack().newPage();
   await openApp(page);
   await goToSignInFromSplash(page);
@@ -28,6 +30,12 @@ test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home
   // The splash and the sign-in were taken out of the stack: nothing to go back to.
   assert.equal(await screen(page, 'Splash').count(), 0);
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
+
+  // The address is compulsory: no way out but a choice. Maria's saved addresses are offered.
+  await page.getByText('Endereços salvos em compras anteriores', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Cancelar', exact: true }).count(), 0);
+  await chooseAddress(page, '01310100', PAULISTA);
+  await screen(page, 'Home').getByText(PAULISTA, { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

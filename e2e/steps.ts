@@ -39,6 +39,18 @@ export async function submitSignIn(page: Page, login: string, password: string):
   await form.getByRole('button', { name: 'Entrar', exact: true }).click();
 }
 
-/** The global sheet asking for a delivery address (still the shell's placeholder sheet). */
+/** The global sheet in which the delivery address is chosen, by its search heading. */
 export const addressChooser = (page: Page): Locator =>
-  page.getByRole('heading', { name: 'Endereço de entrega', exact: true });
+  page.getByRole('heading', { name: 'Escolha o endereço de entrega', exact: true });
+
+/** The chooser's search field. */
+export const addressSearchField = (page: Page): Locator =>
+  page.getByPlaceholder('Busque por um endereço ou CEP');
+
+/** Types a CEP into the chooser, picks the place offered and applies it. */
+export async function chooseAddress(page: Page, cep: string, place: string): Promise<void> {
+  await addressSearchField(page).fill(cep);
+  await page.getByRole('radio', { name: place }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Aplicar', exact: true }).first().click();
+  await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
+}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { resetAppTokenFallback } from '@/services/api';
 import { resetLinkSlots } from '@/shell/linking';
+import { resetPushTaps } from '@/shell/startup/listeners';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 import { useCashbackControl } from '@/stores/useCashbackControl';
@@ -11,17 +12,18 @@ import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 const checkAuthentication = useAuthControl.getState().checkAuthentication;
 
 /**
- * What a fresh process has before App starts: no launch link, empty link slots and
+ * What a fresh process has before App starts: no launch link, no push tap yet, empty link slots and
  * key-value store, no app token in memory, and the stores the start-up fills back
  * at their initial values. For tests that mount App.
  */
 export async function resetAppStart(): Promise<void> {
   resetAppTokenFallback();
   resetLinkSlots();
+  resetPushTaps();
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
   await AsyncStorage.clear();
   useAuthControl.setState({ ...initialAuthControlState, checkAuthentication });
   useMenuHamburguerControl.getState().resetMenuHamburguer();
-  useCashbackControl.getState().resetCashback();
+  useCashbackControl.getState().clearState();
   useAlertControl.getState().resetAlert();
 }

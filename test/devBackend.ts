@@ -2,13 +2,19 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createApp } from '../dev-backend/app';
+import { LOCATION_SEARCH_PATH } from '../dev-backend/routes/location';
 import { resetState, state } from '../dev-backend/state';
 import { developmentSettings } from '../settings.development';
 
 const origin = new URL(developmentSettings.apiBaseUrl).origin;
+const webOrigin = new URL(developmentSettings.webOrigin).origin;
 const app = createApp();
 
-const server = setupServer(http.all(`${origin}/*`, ({ request }) => app.fetch(request)));
+const server = setupServer(
+  http.all(`${origin}/*`, ({ request }) => app.fetch(request)),
+  // The web site's location search, answered by the same app.
+  http.get(`${webOrigin}${LOCATION_SEARCH_PATH}`, ({ request }) => app.fetch(request)),
+);
 
 // The same fetch-style app that serves the web build answers inside Jest.
 export const devBackend = {
@@ -20,6 +26,8 @@ export const devBackend = {
   reset: resetState,
   state,
   origin,
+  /** The web site's address, where the location search lives. */
+  webOrigin,
   /** How many times "METHOD /path" (below /api/v1) was asked. */
   hits: (key: string) => state.hits.get(key) ?? 0,
 };

@@ -8,6 +8,8 @@ import googleSignInFake from '@/platform/googleSignIn/fake';
 import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
+import dialogFake from '@/platform/dialog/fake';
+import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
@@ -26,6 +28,8 @@ beforeEach(() => googleSignInFake.reset());
 beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
+beforeEach(() => dialogFake.reset());
+beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
 

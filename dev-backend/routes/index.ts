@@ -4,10 +4,26 @@ import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
+import { customerAddressBook } from './customerAddresses';
+import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { remoteConfig } from './remoteConfig';
 import { order } from './order';
+import { product } from './product';
 import { session } from './session';
+import { shipping } from './shipping';
 
 // Every area router; each sits behind the app-token check.
-export const areaRouters: Hono<Env>[] = [auth, appConfig, menu, remoteConfig, session, order, cashback];
+export const areaRouters: Hono<Env>[] = [
+  auth,
+  appConfig,
+  menu,
+  remoteConfig,
+  session,
+  order,
+  cashback,
+  customerAddressBook,
+  product,
+  lastSeen,
+  shipping,
+];

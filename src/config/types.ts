@@ -23,5 +23,6 @@ export interface AppSettings {
   recaptchaSiteKey: string;
   adjustAppToken: string;
   adjustLoginEventToken: string;
+  adjustAddToWishlistEventToken: string;
   showComponentCatalogue: boolean;
 }

@@ -1,7 +1,7 @@
 import { apiDelete, apiGet, apiPost, apiPut } from './api';
 import { endpoint } from './answer';
 import {
-  customerAddressSchema,
+  customerAddressListSchema,
   customerOrderSchema,
   customerProfileSchema,
   customerScheduleSchema,
@@ -23,7 +23,7 @@ import { queryString } from './url';
 
 const optionList = listOf(selectOptionSchema);
 
-export const getListCustomerAddresses = endpoint(listOf(customerAddressSchema), () =>
+export const getListCustomerAddresses = endpoint(customerAddressListSchema, () =>
   apiGet('/customer/listCustomerAddresses'),
 );
 

@@ -1,20 +1,14 @@
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
-import {
-  listOf,
-  marketplaceFreightQuoteSchema,
-  shippingDateSchema,
-  shippingPeriodSchema,
-  unread,
-} from './schemas';
+import { marketplaceFreightQuoteSchema, shippingDatesSchema, shippingPeriodsSchema, unread } from './schemas';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
 
-export const postShippingDates = endpoint(listOf(shippingDateSchema), (body: ShippingDatesQuery) =>
+export const postShippingDates = endpoint(shippingDatesSchema, (body: ShippingDatesQuery) =>
   apiPost('/shipping/get-shipping-dates', body),
 );
 
-export const postShippingPeriods = endpoint(listOf(shippingPeriodSchema), (body: ShippingPeriodsQuery) =>
+export const postShippingPeriods = endpoint(shippingPeriodsSchema, (body: ShippingPeriodsQuery) =>
   apiPost('/shipping/get-shipping-periods', body),
 );
 

@@ -24,6 +24,7 @@ export type {
   CustomerSession,
   DepartmentSummary,
   DiscountVoucher,
+  DisplayAttributeEntry,
   FavoriteProductState,
   FinalizeOrderResult,
   HomeSection,
@@ -47,6 +48,7 @@ export type {
   SearchResult,
   SearchSuggestion,
   ShippingDate,
+  ShippingHour,
   ShippingPeriod,
   UserProfileCustomer,
   ZipCodeAddress,
@@ -83,8 +85,26 @@ export interface RefreshTokenRequest {
 
 // ---------------------------------------------------------------- shipping
 
-export type ShippingDatesQuery = Loose;
-export type ShippingPeriodsQuery = Loose;
+/** Body of POST "/shipping/get-shipping-dates": one month of one CEP and product. */
+export interface ShippingDatesQuery {
+  /** 1 to 12 */
+  Month: number;
+  Year: number;
+  /** The CEP's digits; "" when there is none. */
+  ZipCode: string;
+  /** One product id, or the ids of a make-your-gift selection joined by "|". */
+  IdProduct: string;
+}
+
+/** Body of POST "/shipping/get-shipping-periods": the periods of one day. */
+export interface ShippingPeriodsQuery {
+  Month: number;
+  Year: number;
+  Day: number;
+  /** The CEP's digits; "" when there is none. */
+  strZip: string;
+  IdProduct: string;
+}
 
 // ---------------------------------------------------------------- order
 

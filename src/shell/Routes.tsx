@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/shell/hosts/AlertHost';
+import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
 import { useLinking } from '@/shell/linking';
@@ -37,6 +38,7 @@ export function Routes() {
                 <AlertHost />
                 <ModalHost />
                 <RedirectHost />
+                <DialogHost />
               </NavigationContainer>
             </BottomSheetModalProvider>
           </QueryClientProvider>

@@ -23,6 +23,9 @@ export interface PersistedSpec<T, P extends Partial<T>> {
   migrate?: (stored: Record<string, unknown>, fromVersion: number) => Record<string, unknown>;
   /** Runs once the stored state has been read back (not when the storage failed). */
   onLoaded?: (state: T) => void;
+  /** Runs when a read-back starts, and when it ends whatever its outcome. */
+  onReadBackStart?: () => void;
+  onReadBackEnd?: () => void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -74,8 +77,12 @@ export function persisted<T extends object, P extends Partial<T>>(
     // value set before the read-back ended.
     merge: (stored, current) =>
       isRecord(stored) ? { ...current, ...readFields(spec.fields, spec.defaults, stored) } : current,
-    onRehydrateStorage: () => (state, error) => {
-      if (!error && state && spec.onLoaded) spec.onLoaded(state);
+    onRehydrateStorage: () => {
+      spec.onReadBackStart?.();
+      return (state, error) => {
+        if (!error && state) spec.onLoaded?.(state);
+        spec.onReadBackEnd?.();
+      };
     },
   });
 }

@@ -78,6 +78,9 @@ export class MemoryEngagement implements EngagementPort {
       this.pushListeners.delete(listener);
     };
   }
+  get pushClickedListenerCount() {
+    return this.pushListeners.size;
+  }
   /** Delivers a push tap to the listeners, as the service would. */
   emitPushClicked(payload: EngagementPushPayload) {
     for (const listener of [...this.pushListeners]) listener(payload);

@@ -31,6 +31,23 @@ function toAuthorization(status: number): PushAuthorization {
   }
 }
 
+// The tap that launched the app is reported once per process: a later
+// subscription (a remount of the root) would report that old tap again.
+let launchTap: Promise<RemoteMessage | null> | null = null;
+let launchTapReported = false;
+// iOS may report one tap both as the launch tap and as an opened notification.
+const reportedTaps = new Set<string>();
+const REPORTED_TAPS_KEPT = 50;
+
+function firstReportOf(message: RemoteMessage): boolean {
+  const id = message.messageId;
+  if (!id) return true;
+  if (reportedTaps.has(id)) return false;
+  reportedTaps.add(id);
+  if (reportedTaps.size > REPORTED_TAPS_KEPT) reportedTaps.delete(reportedTaps.values().next().value!);
+  return true;
+}
+
 const adapter: PushPort = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
@@ -51,10 +68,15 @@ const adapter: PushPort = {
     const messaging = getMessaging();
     let active = true;
     const report = (message: RemoteMessage | null) => {
-      if (!active || !message) return;
+      if (!active || !message || !firstReportOf(message)) return;
       listener({ userInteraction: true, data: message.data ?? {} }).catch(() => undefined);
     };
-    getInitialNotification(messaging).then(report, () => undefined);
+    launchTap ??= getInitialNotification(messaging).catch(() => null);
+    void launchTap.then((message) => {
+      if (!active || launchTapReported) return;
+      launchTapReported = true;
+      report(message);
+    });
     const stop = onNotificationOpenedApp(messaging, report);
     return () => {
       active = false;

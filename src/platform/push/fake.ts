@@ -47,6 +47,10 @@ export class FakePush implements PushPort {
     return this.foreground.size;
   }
 
+  get notificationListenerCount() {
+    return this.notifications.size;
+  }
+
   /** Delivers a message to the background handler, as the service would. */
   deliverBackground(message: PushMessage) {
     return this.backgroundHandler ? this.backgroundHandler(message) : Promise.resolve();
@@ -58,6 +62,16 @@ export class FakePush implements PushPort {
 
   deliverNotification(event: PushNotificationEvent) {
     return Promise.all([...this.notifications].map((listener) => listener(event)));
+  }
+
+  /** The user taps a notification carrying `data`. */
+  tapNotification(data: PushNotificationEvent['data']) {
+    return this.deliverNotification({ userInteraction: true, data });
+  }
+
+  /** A notification carrying `data` arrives and is not tapped. */
+  receiveNotification(data: PushNotificationEvent['data']) {
+    return this.deliverNotification({ userInteraction: false, data });
   }
 
   reset() {

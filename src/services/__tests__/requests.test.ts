@@ -122,17 +122,18 @@ const cases: Case[] = [
   // shipping
   {
     name: 'postShippingDates',
-    call: () => shipping.postShippingDates({ cep: '01310-100', month: 5, year: 2025, idProduct: '77' }),
+    call: () => shipping.postShippingDates({ Month: 5, Year: 2025, ZipCode: '01310100', IdProduct: '77' }),
     method: 'POST',
     path: '/shipping/get-shipping-dates',
-    body: { cep: '01310-100', month: 5, year: 2025, idProduct: '77' },
+    body: { Month: 5, Year: 2025, ZipCode: '01310100', IdProduct: '77' },
   },
   {
     name: 'postShippingPeriods',
-    call: () => shipping.postShippingPeriods({ cep: '01310100', date: '2025-05-20' }),
+    call: () =>
+      shipping.postShippingPeriods({ Month: 5, Year: 2025, Day: 20, strZip: '01310100', IdProduct: '77' }),
     method: 'POST',
     path: '/shipping/get-shipping-periods',
-    body: { cep: '01310100', date: '2025-05-20' },
+    body: { Month: 5, Year: 2025, Day: 20, strZip: '01310100', IdProduct: '77' },
   },
   {
     name: 'postFreight encodes every value',

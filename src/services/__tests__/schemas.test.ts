@@ -142,6 +142,7 @@ const cases: SchemaCase[] = [
       fullPrice: 189.9,
       discount: 16,
       numberOfInstallments: 3,
+      lstDisplayAtributte: [{ dsImage: 'http://127.0.0.1:4010/images/selo-entrega-rapida.png' }],
       isFavorite: false,
     },
     missing: 'price',

@@ -17,13 +17,13 @@ export const cashbackRuleSchema = z.looseObject({
   idTpCuppon: z.number().nullish(),
   vlrPoint: numeric,
   vlrPointFormat: text,
-  title: optionalText,
-  description: optionalText,
+  title: optionalText.optional(),
+  description: optionalText.optional(),
   /** "{0}" marks where the amount goes. */
-  titleProduct: optionalText,
-  titleBasket: optionalText,
+  titleProduct: optionalText.optional(),
+  titleBasket: optionalText.optional(),
   expirationDays: z.number().nullish(),
-  instructions: listOf(cashbackInstructionSchema),
+  instructions: listOf(cashbackInstructionSchema).optional(),
 });
 export type CashbackRule = z.infer<typeof cashbackRuleSchema>;
 

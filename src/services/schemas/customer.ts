@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, looseRecord } from './fields';
+import { extra, listOf, looseRecord, looseText } from './fields';
 
 export const customerProfileSchema = looseRecord;
 export type CustomerProfile = z.infer<typeof customerProfileSchema>;
@@ -13,11 +13,14 @@ export type CustomerSchedule = z.infer<typeof customerScheduleSchema>;
 
 export const customerAddressSchema = z.looseObject({
   id: extra(z.number()),
-  dsDeliveryName: extra(z.string()),
-  dsAddressType: extra(z.string()),
-  dsAddress: extra(z.string()),
-  dscity: extra(z.string()),
-  idState: extra(z.string()),
-  dsZip: extra(z.string()),
+  dsDeliveryName: looseText.optional(),
+  dsAddressType: looseText.optional(),
+  dsAddress: looseText.optional(),
+  dscity: looseText.optional(),
+  idState: looseText.optional(),
+  dsZip: looseText.optional(),
 });
 export type CustomerAddress = z.infer<typeof customerAddressSchema>;
+
+/** `data` of `getListCustomerAddresses`; a missing list reads as empty. */
+export const customerAddressListSchema = listOf(customerAddressSchema);

@@ -30,16 +30,17 @@ export const numeric = z.union([
 
 export const id = z.union([z.number(), z.string()]);
 
+/** A text that some answers send as a number (a CEP, a state code); absent reads as "". */
+export const looseText = z
+  .union([z.string(), z.number()])
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+
 /**
- * A field the app only passes along: absent, null or mistyped it reads as
- * absent instead of failing the whole record.
+ * A field the app only passes along: absent or null it stays so, mistyped it
+ * reads as absent instead of failing the whole record.
  */
-export const extra = <T extends z.ZodType>(schema: T) =>
-  schema
-    .nullish()
-    .transform((v): z.output<T> | undefined => v ?? undefined)
-    .catch(undefined)
-    .optional();
+export const extra = <T extends z.ZodType>(schema: T) => schema.nullish().catch(undefined).optional();
 
 /** A record whose fields are not read here; every field is kept. */
 export const looseRecord = z.looseObject({});

@@ -2,6 +2,17 @@ import { z } from 'zod';
 
 import { extra, id, listOf, looseRecord, numeric, text } from './fields';
 
+/** An attribute badge of a product: a small picture. */
+export const displayAttributeEntrySchema = z.looseObject({
+  // A badge without a usable picture is simply not drawn; it does not cost the product.
+  dsImage: z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'string' ? v : null))
+    .optional(),
+});
+export type DisplayAttributeEntry = z.infer<typeof displayAttributeEntrySchema>;
+
 export const productSummarySchema = z.looseObject({
   id: id.transform(String),
   name: text,
@@ -12,9 +23,13 @@ export const productSummarySchema = z.looseObject({
     .number()
     .nullish()
     .transform((v) => v ?? 0),
-  numberOfInstallments: extra(z.number()),
-  lstDisplayAtributte: extra(listOf(z.looseObject({ dsImage: text }))),
-  isFavorite: extra(z.boolean()),
+  numberOfInstallments: z.number().nullish(),
+  lstDisplayAtributte: listOf(displayAttributeEntrySchema).optional(),
+  isFavorite: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false)
+    .optional(),
   fgLinkProduct: extra(z.boolean()),
   oRedirectLink: extra(
     z.looseObject({ idDept: extra(z.number()), idListGroup: extra(z.string()), dsName: extra(z.string()) }),

@@ -14,7 +14,7 @@ import remoteConfig from '@/platform/remoteConfig/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { useCashbackControl } from '@/stores/useCashbackControl';
+import { initialCashbackRule, useCashbackControl } from '@/stores/useCashbackControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 
@@ -73,7 +73,7 @@ it('a first start wipes old tokens, starts every service and shows the splash to
   expect(devBackend.hits(MENU)).toBe(1);
   expect(remoteConfig.fetchCount).toBe(1);
   await waitFor(() =>
-    expect(useCashbackControl.getState().cashbackRule?.title).toBe(cashbackState.rule.title),
+    expect(useCashbackControl.getState().cashback.rule.title).toBe(cashbackState.rule.title),
   );
   expect(googleSignIn.config).toEqual({
     webClientId: expect.any(String),
@@ -137,7 +137,7 @@ it('the gate opens exactly once even when every step fails', async () => {
   expect(loadingView()).toBeNull();
   expect(screen.getByTestId('screen-Splash')).toBeTruthy();
   expect(routesMounts).toBe(1);
-  expect(useCashbackControl.getState().cashbackRule).toBeNull();
+  expect(useCashbackControl.getState().cashback.rule).toBe(initialCashbackRule);
 });
 
 it('keeps the loading view until remote configuration has ended, and fetches the menu only after it', async () => {

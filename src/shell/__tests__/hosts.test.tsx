@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import webDialog from '@/platform/dialog/active.web';
 import { AlertHost } from '@/shell/hosts/AlertHost';
+import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialModalState, useModalControl } from '@/stores/useModalControl';
@@ -49,5 +51,51 @@ describe('ModalHost', () => {
 
     act(() => useModalControl.setState({ visibleModal: true, modalType: 'toString' as never }));
     expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+  });
+});
+
+const question = (onYes = jest.fn(), onNo = jest.fn()) => ({
+  title: 'Atenção',
+  message: 'Gostaria de ver outros produtos semelhantes?',
+  buttons: [
+    { text: 'Não', style: 'cancel' as const, onPress: onNo },
+    { text: 'Sim', onPress: onYes },
+  ],
+});
+
+describe('DialogHost (the browser\'s dialog)', () => {
+  it('is drawn inside the app; a button closes it and runs its action once', () => {
+    render(<DialogHost />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    act(() => webDialog.show(question(onYes, onNo)));
+
+    expect(screen.getByRole('heading', { name: 'Atenção' })).toBeTruthy();
+    expect(screen.getByText('Gostaria de ver outros produtos semelhantes?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).not.toHaveBeenCalled();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('shows questions asked together one after another, oldest first', () => {
+    render(<DialogHost />);
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => {
+      webDialog.show({ ...question(first), title: 'Primeira' });
+      webDialog.show({ ...question(second), title: 'Segunda' });
+    });
+
+    expect(screen.getByRole('heading', { name: 'Primeira' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    expect(screen.getByRole('heading', { name: 'Segunda' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ModalSearchAddress } from '@/features/deliveryAddress';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
 
@@ -35,7 +36,6 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
 // The cashback sheets close without touching modalType; the others clear it.
 const ModalCashbackRulesInfo = placeholderSheet('PROGRAMA DE RECOMPENSA', false);
 const ModalCashbackMemberGetMemberTermOfUse = placeholderSheet('TERMO DE USO', false);
-const ModalSearchAddress = placeholderSheet('Endereço de entrega', true);
 const SearchFilter = placeholderSheet('Filtros', true);
 const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 

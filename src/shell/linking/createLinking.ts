@@ -13,7 +13,6 @@ import {
 } from './shopLinks';
 import {
   clearContainerListener,
-  clearPendingPushLink,
   getMarkedPushLink,
   isLaunchLinkTaken,
   markPushLink,
@@ -111,8 +110,7 @@ export function createLinking(deps: LinkingDeps): AppLinking {
         markPushLink(pending);
         return pending;
       }
-      // The launch link wins; the push that raced it is dropped.
-      clearPendingPushLink();
+      // The launch link wins; a pending push link stays for the next mount.
       if (isAppSchemeLink(launch)) {
         markPushLink(launch);
         return launch;

@@ -11,15 +11,18 @@ export interface ParsedLink {
   query: string;
 }
 
-// Browsers end a web address's host at a backslash too; so must we, or
-// "https://other\@shop/" would pass for the shop's.
-const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)(?:\?([^#]*))?/i;
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;
 
+/**
+ * The parts of a link; null when it is none, or when its host is ambiguous: a
+ * backslash or an "@" before the path makes browsers and strict parsers read
+ * different hosts ("https://shop\\@other/" is the shop's to a browser and
+ * other's to a strict parser), so such a link is nobody's.
+ */
 export function parseLink(url: string): ParsedLink | null {
   const match = LINK.exec(url.trim());
-  if (!match) return null;
-  const authority = match[2].replace(/^[^@]*@/, '');
-  const host = authority.replace(/:\d*$/, '').toLowerCase();
+  if (!match || /[\\@]/.test(match[2])) return null;
+  const host = match[2].replace(/:\d*$/, '').toLowerCase();
   return {
     scheme: match[1].toLowerCase(),
     host,

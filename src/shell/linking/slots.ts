@@ -25,10 +25,6 @@ export function takePendingPushLink(): string | null {
   return link;
 }
 
-export function clearPendingPushLink(): void {
-  __PENDING_DEEPLINK_FROM_PUSH__ = null;
-}
-
 export function markPushLink(url: string | null): void {
   __DEEPLINK_PUSH__ = url;
 }

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { SearchAddressDisplay } from '@/features/deliveryAddress';
 import { decodeCategoryName } from '@/shell/linking/parseFriendlyURL';
 import tw from '@/utils/tw';
 
@@ -20,8 +21,12 @@ export function PlaceholderScreen() {
   }, [categoryName, navigation]);
 
   return (
-    <View style={tw`flex-1 items-center justify-center bg-white`} testID={`screen-${route.name}`}>
-      <Text style={tw`text-xl font-bold text-gray-800`}>{route.name}</Text>
+    <View style={tw`flex-1 bg-white`} testID={`screen-${route.name}`}>
+      {/* The home header will carry the delivery-address bar; until then the placeholder does. */}
+      {route.name === 'Home' ? <SearchAddressDisplay visibleDeliveryName={false} /> : null}
+      <View style={tw`flex-1 items-center justify-center`}>
+        <Text style={tw`text-xl font-bold text-gray-800`}>{route.name}</Text>
+      </View>
     </View>
   );
 }

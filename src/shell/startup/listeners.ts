@@ -70,25 +70,70 @@ export function subscribeOfflineNotice(): () => void {
   });
 }
 
-export async function handleNotification(event: PushNotificationEvent): Promise<void> {
-  await refreshUnreadCount();
-  if (!event?.userInteraction) return;
-  const link = moeDeepLinkOf(event.data);
-  if (link) openPushLink(link);
+type TapSource = 'notification' | 'engagement';
+
+// On iOS one tap reaches both the push service's notification handler and the
+// engagement service's "pushClicked", each with its own reading of the link. A
+// report that comes this soon after an accepted one is the same tap when it
+// comes from the other service or leads to the same link.
+export const SAME_TAP_MS = 3000;
+let lastTap: { source: TapSource; link: string; at: number } | null = null;
+
+/** Whether this report of a tap is the one that opens its link. */
+function claimTap(source: TapSource, link: string): boolean {
+  const now = Date.now();
+  if (lastTap && now - lastTap.at < SAME_TAP_MS && (lastTap.source !== source || lastTap.link === link)) {
+    return false;
+  }
+  lastTap = { source, link, at: now };
+  return true;
 }
 
-export function subscribeNotifications(): () => void {
-  return push.onNotification(handleNotification);
+export async function handleNotification(event: PushNotificationEvent): Promise<void> {
+  // Claimed on arrival, so the order of the reports decides, not that of the count refreshes.
+  const link = event?.userInteraction === true ? moeDeepLinkOf(event.data) : null;
+  const claimed = link !== null && claimTap('notification', link);
+  await refreshUnreadCount();
+  if (claimed) openPushLink(link);
 }
 
 export async function handlePushClicked(payload: EngagementPushPayload): Promise<void> {
-  await refreshUnreadCount();
   const link = pushedLinkOf(payload);
-  if (link) openPushLink(link);
+  const claimed = link !== null && claimTap('engagement', link);
+  await refreshUnreadCount();
+  if (claimed) openPushLink(link);
+}
+
+// One subscription each per process: subscribing again (a remount of the root)
+// replaces the earlier one instead of doubling every tap.
+let stopNotifications: (() => void) | null = null;
+let stopPushClicked: (() => void) | null = null;
+
+export function subscribeNotifications(): () => void {
+  stopNotifications?.();
+  const stop = push.onNotification(handleNotification);
+  stopNotifications = stop;
+  return () => {
+    if (stopNotifications === stop) stopNotifications = null;
+    stop();
+  };
 }
 
 export function subscribePushClicked(): () => void {
-  return engagement.onPushClicked((payload) => void handlePushClicked(payload));
+  stopPushClicked?.();
+  const stop = engagement.onPushClicked((payload) => void handlePushClicked(payload));
+  stopPushClicked = stop;
+  return () => {
+    if (stopPushClicked === stop) stopPushClicked = null;
+    stop();
+  };
+}
+
+/** Back to a fresh process; for tests. */
+export function resetPushTaps(): void {
+  lastTap = null;
+  stopNotifications = null;
+  stopPushClicked = null;
 }
 
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {

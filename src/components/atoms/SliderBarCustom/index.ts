@@ -1,2 +1,2 @@
-export { SliderBarCustom, clampToStep, default } from './SliderBarCustom';
+export { SliderBarCustom, default } from './SliderBarCustom';
 export type { SliderBarCustomProps, SliderMarker, SliderValue } from './SliderBarCustom';

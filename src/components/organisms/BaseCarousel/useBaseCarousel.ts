@@ -69,13 +69,14 @@ export function useBaseCarousel({
     stopAutoPlay();
     timerRef.current = setInterval(() => {
       if (!listRef.current || dataLength === 0) return;
-      ownScrollRef.current = true;
       const next = activeIndexRef.current + 1;
       if (!loop && next >= dataLength) {
         stopAutoPlay();
         return;
       }
       const index = loop ? next % dataLength : next;
+      // Set only when a scroll follows: its end is what clears it.
+      ownScrollRef.current = true;
       scrollToSlide(index);
       setActive(index);
     }, autoPlayInterval);
@@ -119,7 +120,9 @@ export function useBaseCarousel({
       if (!listRef.current) return;
       interactionRef.current = true;
       stopAutoPlay();
-      ownScrollRef.current = true;
+      // The current dot's slide is already in place: no scroll follows, and
+      // no scroll end would clear the flag.
+      if (index !== activeIndexRef.current) ownScrollRef.current = true;
       setActive(index);
       scrollToSlide(index);
       if (autoPlay && focused) startAutoPlay();

@@ -222,7 +222,8 @@ describe('through the navigators', () => {
     fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeTruthy();
-    expect(await screen.findByText('Endereço de entrega')).toBeTruthy();
+    expect(await screen.findByText('Escolha o endereço de entrega')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     expect(useAddressControl.getState()).toMatchObject({ requiredAddress: true, enableCancel: false });
     expect(screen.queryByTestId('screen-Splash')).toBeNull();
     expect(screen.queryByTestId('screen-CustomerSignIn')).toBeNull();

@@ -3,7 +3,7 @@ import { extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 
 import { createLinking, type LinkingDeps } from '../createLinking';
 import { pathAfterPrefix } from '../shopLinks';
-import { openPushLink, resetLinkSlots } from '../slots';
+import { getPendingPushLink, openPushLink, resetLinkSlots } from '../slots';
 import { getFocusedLeaf, normalizeTabsRoot, type LinkState } from '../state';
 
 const SITE = 'https://www.rivavatavorina.test';
@@ -294,16 +294,33 @@ describe('launch links and excluded pages', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('does not take a host hidden behind a backslash for the shop, as the browser would not', async () => {
-    // The browser reads "\\" as the end of the host: this address is evil.example's.
-    const disguised = 'https://evil.example\\@www.rivavatavorina.test/blog/x';
+  // Browsers and strict parsers read different hosts in these: neither opens
+  // in the in-app browser, and the container does not follow them either.
+  it.each([
+    ['a backslash after the shop', 'https://www.rivavatavorina.test\\@evil.example/blog/x'],
+    ['a backslash before the shop', 'https://evil.example\\@www.rivavatavorina.test/blog/x'],
+    ['a backslash as the path', 'https://www.rivavatavorina.test\\blog\\x'],
+    ['an "@" before the shop', 'https://evil.example@www.rivavatavorina.test/blog/x'],
+    ['an "@" after the shop', 'https://www.rivavatavorina.test@evil.example/blog/x'],
+    ['an "@" in the bare domain form', 'evil.example@rivavatavorina.test/blog/x'],
+  ])('does not open a link with %s in the in-app browser', async (_label, disguised) => {
     const { linking, arrive, deps } = setup({ excludedPages: ['blog'], getLaunchURL: async () => disguised });
     const listener = jest.fn();
     linking.subscribe!(listener);
     arrive(disguised);
-    await linking.getInitialURL!();
+    await expect(linking.getInitialURL!()).resolves.toBeNull();
     expect(deps.openExternalURL).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledWith(disguised);
     expect(linking.filter!(disguised)).toBe(false);
+  });
+
+  it('still opens an excluded page whose "@" or backslash comes after the host', async () => {
+    const { linking, deps } = setup({
+      excludedPages: ['blog'],
+      getLaunchURL: async () => `${SITE}/blog/@autora\\post`,
+    });
+    await expect(linking.getInitialURL!()).resolves.toBeNull();
+    expect(deps.openExternalURL).toHaveBeenCalledWith(`${SITE}/blog/@autora\\post`);
   });
 
   it('hands an incoming link unchanged when the exclusion list is broken', () => {
@@ -327,11 +344,14 @@ describe('the push slot', () => {
     await expect(setup().linking.getInitialURL!()).resolves.toBeNull();
   });
 
-  it('empties the slot when a launch link wins over it', async () => {
+  it('lets a launch link win over the slot, which keeps its link for the next mount', async () => {
     openPushLink('tvr://app/coupons');
     await expect(
       setup({ getLaunchURL: async () => 'tvr://app/account' }).linking.getInitialURL!(),
     ).resolves.toBe('tvr://app/account');
+    expect(getPendingPushLink()).toBe('tvr://app/coupons');
+    // The next mount (after a sign-in or sign-out) takes it, once.
+    await expect(setup().linking.getInitialURL!()).resolves.toBe('tvr://app/coupons');
     await expect(setup().linking.getInitialURL!()).resolves.toBeNull();
   });
 

@@ -5,13 +5,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import engagement from '@/platform/engagement/fake';
 import push from '@/platform/push/fake';
 import { resetLinkSlots } from '@/shell/linking';
-import { getPendingPushLink } from '@/shell/linking/slots';
+import { getPendingPushLink, setContainerListener } from '@/shell/linking/slots';
+import { navigationRef } from '@/shell/navigation';
 import { initialAlertState, useAlertControl } from '@/stores/useAlertControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 
 import {
   followNetworkForQueries,
   OFFLINE_MESSAGE,
+  resetPushTaps,
   subscribeAppState,
   subscribeForegroundMessages,
   subscribeNotifications,
@@ -34,6 +36,7 @@ const unread = (count: number) =>
 
 beforeEach(() => {
   resetLinkSlots();
+  resetPushTaps();
   useAlertControl.setState({ ...initialAlertState });
   useNotificationControl.getState().resetNotification();
 });
@@ -111,18 +114,12 @@ describe('push listeners', () => {
   it('a tapped notification keeps its engagement link; one received without a tap only refreshes the count', async () => {
     subscribeNotifications();
     engagement.inbox = unread(1);
-    await push.deliverNotification({
-      userInteraction: false,
-      data: { app_extra: { moe_deeplink: 'tvr://a' } },
-    });
+    await push.receiveNotification({ app_extra: { moe_deeplink: 'tvr://a' } });
     expect(useNotificationControl.getState().notification.qtyUnreadMessage).toBe(1);
     expect(getPendingPushLink()).toBeNull();
 
     engagement.inbox = unread(3);
-    await push.deliverNotification({
-      userInteraction: true,
-      data: { app_extra: { moe_deeplink: 'tvr://b' } },
-    });
+    await push.tapNotification({ app_extra: { moe_deeplink: 'tvr://b' } });
     expect(useNotificationControl.getState().notification.qtyUnreadMessage).toBe(3);
     expect(getPendingPushLink()).toBe('tvr://b');
   });
@@ -144,6 +141,87 @@ describe('push listeners', () => {
 
     stop();
     expect(push.foregroundListenerCount).toBe(0);
+  });
+});
+
+describe('one tap, one link', () => {
+  const NOW = new Date('2025-05-10T10:00:00Z').getTime();
+  const MOE = {
+    gcm_webUrl: 'https://www.rivavatavorina.test/flores',
+    app_extra: { moe_deeplink: 'tvr://app/coupons' },
+  };
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  let opened: string[];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
+    // A mounted, ready container follows each pushed link at once.
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    opened = [];
+    setContainerListener((url) => opened.push(url));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('a notification received without a tap opens nothing, even with a container mounted', async () => {
+    subscribeNotifications();
+    engagement.inbox = unread(2);
+    await push.receiveNotification(MOE);
+    expect(opened).toEqual([]);
+    expect(useNotificationControl.getState().notification.qtyUnreadMessage).toBe(2);
+  });
+
+  it('subscribing again replaces the earlier subscription instead of doubling each tap', async () => {
+    subscribeNotifications();
+    subscribeNotifications();
+    subscribePushClicked();
+    subscribePushClicked();
+    expect(push.notificationListenerCount).toBe(1);
+    expect(engagement.pushClickedListenerCount).toBe(1);
+    await push.tapNotification(MOE);
+    expect(opened).toEqual(['tvr://app/coupons']);
+  });
+
+  it.each([
+    ['the notification handler first', ['notification', 'engagement'], 'tvr://app/coupons'],
+    ['"pushClicked" first', ['engagement', 'notification'], 'https://www.rivavatavorina.test/flores'],
+  ] as const)('a tap reported by both services opens one link: %s', async (_label, order, link) => {
+    subscribeNotifications();
+    subscribePushClicked();
+    for (const service of order) {
+      if (service === 'notification') void push.tapNotification(MOE);
+      else engagement.emitPushClicked(MOE);
+      jest.advanceTimersByTime(400);
+    }
+    await settle();
+    expect(opened).toEqual([link]);
+  });
+
+  it('a report without a link takes nothing from the other service', async () => {
+    subscribeNotifications();
+    subscribePushClicked();
+    await push.tapNotification({ gcm_webUrl: 'https://www.rivavatavorina.test/flores' });
+    engagement.emitPushClicked({ gcm_webUrl: 'https://www.rivavatavorina.test/flores' });
+    await settle();
+    expect(opened).toEqual(['https://www.rivavatavorina.test/flores']);
+  });
+
+  it('a later tap opens its own link, whichever service reports it', async () => {
+    subscribeNotifications();
+    subscribePushClicked();
+    await push.tapNotification(MOE);
+    jest.advanceTimersByTime(3000);
+    engagement.emitPushClicked({ gcm_webUrl: 'https://www.rivavatavorina.test/cestas' });
+    // Two notifications tapped in a row, both reported by the same service.
+    engagement.emitPushClicked({ app_extra: { moe_deeplink: 'tvr://app/account' } });
+    await settle();
+    expect(opened).toEqual([
+      'tvr://app/coupons',
+      'https://www.rivavatavorina.test/cestas',
+      'tvr://app/account',
+    ]);
   });
 });
 

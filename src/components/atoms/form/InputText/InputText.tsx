@@ -2,11 +2,14 @@ import { forwardRef, memo, useCallback, useMemo, type Ref } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   Text,
   TextInput,
   View,
+  type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import IconCustom from '@/components/atoms/IconCustom';
@@ -37,6 +40,50 @@ export const ERROR_COLOR = '#EF4444';
 // The box's border shows the focus; the browser's own ring would draw a second one.
 // ("none" is a web-only outline style, missing from the native style type.)
 const WEB_NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+// What of a caller's style the text itself takes; the rest (height, margins,
+// corners, fill) shapes the box the field is drawn in.
+const FIELD_TEXT_STYLE_KEYS = new Set<string>([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'includeFontPadding',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textAlignVertical',
+  'textDecorationColor',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textShadowColor',
+  'textShadowOffset',
+  'textShadowRadius',
+  'textTransform',
+  'userSelect',
+  'verticalAlign',
+  'writingDirection',
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'paddingStart',
+  'paddingEnd',
+]);
+
+function splitFieldStyle(style: StyleProp<TextStyle>): { box: ViewStyle; text: TextStyle } {
+  const box: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (FIELD_TEXT_STYLE_KEYS.has(key) ? text : box)[key] = value;
+  }
+  return { box: box as ViewStyle, text: text as TextStyle };
+}
 
 const DEFAULT_LEFT: InputSideContent = { visible: true };
 const DEFAULT_RIGHT: InputSideContent = { visible: false };
@@ -113,6 +160,8 @@ function InputTextBase(
     [ref, refFunction],
   );
 
+  const callerStyle = useMemo(() => splitFieldStyle(style), [style]);
+
   const hasText = value != null && String(value).length > 0;
   const floating = !!label && (focused || hasText);
   const accent = outlined ? activeOutlineColor : themeColors.primary;
@@ -149,7 +198,7 @@ function InputTextBase(
           { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center' },
           boxStyle,
           tw.style(classNameInput),
-          style,
+          callerStyle.box,
         ]}
       >
         {left}
@@ -166,16 +215,21 @@ function InputTextBase(
           selectionColor={themeColors.primary}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={{
-            flex: 1,
-            alignSelf: 'stretch',
-            color: themeColors.text,
-            fontSize: 16,
-            paddingHorizontal: left ? 4 : 12,
-            paddingTop: !outlined && floating ? 16 : 0,
-            paddingBottom: 0,
-            ...(Platform.OS === 'web' ? WEB_NO_FOCUS_RING : null),
-          }}
+          style={[
+            {
+              flex: 1,
+              alignSelf: 'stretch',
+              color: themeColors.text,
+              fontSize: 16,
+              paddingHorizontal: left ? 4 : 12,
+              paddingTop: !outlined && floating ? 16 : 0,
+              paddingBottom: 0,
+            },
+            callerStyle.text,
+            // A read-only field stays grey whatever colour the caller asks for.
+            !editable && { color: themeColors.text },
+            Platform.OS === 'web' ? WEB_NO_FOCUS_RING : null,
+          ]}
         />
         {right}
         {label ? (

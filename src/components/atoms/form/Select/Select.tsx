@@ -1,6 +1,14 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
-import { Platform, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picker, type PickerProps } from '@react-native-picker/picker';
+import {
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ErrorConfig } from '@/components/types';
 import { radiusType, type RadiusType } from '@/utils/radius';
@@ -14,7 +22,13 @@ import {
   type SelectValue,
 } from './useSelect';
 
-export type SelectProps<V extends SelectValue = SelectValue> = {
+/** What the Android and web picker takes besides the props the select sets itself. */
+type PassedPickerProps = Omit<
+  PickerProps<number>,
+  'selectedValue' | 'onValueChange' | 'enabled' | 'style' | 'children' | 'testID' | 'accessibilityLabel'
+>;
+
+export type SelectProps<V extends SelectValue = SelectValue> = PassedPickerProps & {
   items: SelectOption<V>[];
   value?: V | '' | null;
   onValueChange: (value: V | '', index: number) => void;
@@ -27,10 +41,14 @@ export type SelectProps<V extends SelectValue = SelectValue> = {
   className?: string;
   styleContainer?: StyleProp<ViewStyle>;
   classNameContainer?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle & TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
+
+// Entries of the Android and web list; grey while the select is disabled.
+const ITEM_STYLE: TextStyle = { fontSize: 13, fontWeight: '500' };
+const DISABLED_ITEM_COLOR = '#4B5563';
 
 type BoxProps<V extends SelectValue> = SelectProps<V> & { select: ReturnType<typeof useSelect<V>> };
 
@@ -102,7 +120,18 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
     styleContainer,
     accessibilityLabel,
     testID,
+    // The select's own props; whatever else the caller gives goes to the picker.
+    items: _items,
+    value: _value,
+    errorConfig: _errorConfig,
+    radius: _radius,
+    iosCancelIndex: _iosCancelIndex,
+    className: _className,
+    classNameContainer: _classNameContainer,
+    style: _style,
+    ...pickerProps
   } = props;
+  const itemStyle = enabled ? ITEM_STYLE : { ...ITEM_STYLE, color: DISABLED_ITEM_COLOR };
   const name = accessibilityLabel ?? (label || placeholder || DEFAULT_PLACEHOLDER);
   const selectedIndex = Math.max(
     0,
@@ -116,21 +145,31 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
   return (
     <View style={[boxStyle(props), styleContainer]}>
       <FloatingLabel {...props} />
-      <View style={[tw`w-full flex-row items-center`, select.style]}>
+      <View style={tw`w-full flex-row items-center`}>
         <Picker
+          dropdownIconColor={select.dropdownIconColor}
+          {...pickerProps}
           testID={testID}
           selectedValue={selectedIndex}
           onValueChange={pick}
           enabled={enabled}
+          accessibilityRole="combobox"
           accessibilityLabel={name}
-          dropdownIconColor={select.dropdownIconColor}
           style={[
-            tw`min-h-[48px] flex-1 border-0 bg-transparent px-3 text-[13px] font-medium`,
-            { color: enabled ? '#000000' : '#4B5563' },
+            tw`min-h-[48px] w-full flex-1 border-0 bg-transparent px-3 text-[13px] font-medium`,
+            { color: enabled ? '#000000' : DISABLED_ITEM_COLOR },
+            select.style,
           ]}
         >
           {select.effectiveItems.map((item, index) => (
-            <Picker.Item key={index} label={item.label || String(item.value)} value={index} />
+            <Picker.Item
+              key={index}
+              label={item.label || String(item.value)}
+              value={index}
+              style={itemStyle}
+              // The browser's <option> takes a colour only.
+              color={enabled ? undefined : DISABLED_ITEM_COLOR}
+            />
           ))}
         </Picker>
       </View>

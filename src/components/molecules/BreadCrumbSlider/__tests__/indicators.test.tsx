@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Slider from '@react-native-community/slider';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import BadgeCustom from '@/components/atoms/BadgeCustom';
 import IconQuantity from '@/components/atoms/IconQuantity';
 import Loading from '@/components/atoms/Loading';
-import SliderBarCustom from '@/components/atoms/SliderBarCustom';
 import { BreadCrumbSlider, getProgressValue } from '@/components/molecules/BreadCrumbSlider';
 import { colors } from '@/utils/constants';
 
@@ -95,6 +95,8 @@ describe('getProgressValue', () => {
 });
 
 describe('BreadCrumbSlider', () => {
+  const track = () => screen.UNSAFE_getByType(Slider);
+
   it('colours labels and circles by completion and fills the track to the progress', () => {
     const steps = [
       { label: 'Sacola', completed: true },
@@ -107,73 +109,18 @@ describe('BreadCrumbSlider', () => {
       colors.primary,
       '#C4C4C4',
     ]);
-    const track = screen.getByRole('adjustable');
-    expect(track.props.accessibilityValue).toMatchObject({ now: 50, max: 100 });
-    expect(screen.getByRole('adjustable', { disabled: true })).toBe(track);
+    expect(track().props).toMatchObject({
+      value: 50,
+      maximumValue: 100,
+      minimumTrackTintColor: colors.primary,
+      maximumTrackTintColor: '#C4C4C4',
+      thumbTintColor: 'transparent',
+      // The user cannot move it.
+      disabled: true,
+    });
 
     rerender(<BreadCrumbSlider steps={steps.map((s) => ({ ...s, completed: true }))} />);
     expect(styleOf(screen.getByText('Pagamento')).color).toBe(colors.primary);
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toMatchObject({ now: 100 });
-  });
-
-  it('cannot be dragged', () => {
-    render(<BreadCrumbSlider steps={[{ label: 'Pedido', completed: false }]} />);
-    expect(screen.getByRole('adjustable').props.onResponderGrant).toBeUndefined();
-  });
-});
-
-describe('SliderBarCustom', () => {
-  const layout = { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } };
-  const touch = (x: number) => ({ nativeEvent: { locationX: x, pageX: x + 10 } });
-
-  it('reports the dragged value on its steps and its ends as a list', () => {
-    const onValueChange = jest.fn();
-    const onSlidingComplete = jest.fn();
-    render(
-      <SliderBarCustom
-        maximumValue={50}
-        step={5}
-        value={0}
-        onValueChange={onValueChange}
-        onSlidingComplete={onSlidingComplete}
-      />,
-    );
-    const slider = screen.getByRole('adjustable');
-    act(() => {
-      slider.props.onLayout(layout);
-    });
-    act(() => {
-      slider.props.onResponderGrant(touch(42));
-    });
-    act(() => {
-      slider.props.onResponderMove({ nativeEvent: { pageX: 10 + 42 + 400 } });
-    });
-    act(() => {
-      slider.props.onResponderRelease({ nativeEvent: { pageX: 10 + 42 + 400 } });
-    });
-    expect(onValueChange.mock.calls).toEqual([[[10]], [[50]]]);
-    expect(onSlidingComplete).toHaveBeenCalledWith([50]);
-  });
-
-  it('runs from 0 in steps of 1 by default and draws no limit row without visibleContainerLimit', () => {
-    const onValueChange = jest.fn();
-    const { rerender } = render(
-      <SliderBarCustom maximumValue={10} value={3} onValueChange={onValueChange} />,
-    );
-    const slider = screen.getByRole('adjustable');
-    expect(slider.props.accessibilityValue).toEqual({ min: 0, max: 10, now: 3 });
-    act(() => {
-      slider.props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
-    });
-    expect(onValueChange).toHaveBeenCalledWith([4]);
-    expect(screen.queryByText('MÍNIMO')).toBeNull();
-    rerender(<SliderBarCustom maximumValue={10} value={3} visibleContainerLimit />);
-    expect(styleOf(screen.getByText('MÁXIMO'))).toMatchObject({ color: colors.primary, fontSize: 13 });
-    expect(screen.getByText('MÍNIMO')).toBeTruthy();
-  });
-
-  it('takes no touches while disabled', () => {
-    render(<SliderBarCustom maximumValue={10} disabled />);
-    expect(screen.getByRole('adjustable').props.onStartShouldSetResponder).toBeUndefined();
+    expect(track().props.value).toBe(100);
   });
 });

@@ -258,6 +258,35 @@ describe('BaseCarousel autoplay', () => {
     expect(sequence(2)).toEqual([0, 0, 0]);
   });
 
+  // Neither starts a scroll, so no scroll end follows: the user's next swipe must still move the dots.
+  it.each([
+    [
+      'a press on the current dot',
+      () => renderOnScreen(<BaseCarousel data={three} />),
+      () => fireEvent.press(dots()[0]),
+      0,
+    ],
+    [
+      'the autoplay stop on the last slide without loop',
+      () => renderOnScreen(<BaseCarousel data={three} autoPlay autoPlayInterval={1000} loop={false} />),
+      () => {
+        for (let i = 0; i < 2; i++) {
+          act(() => jest.advanceTimersByTime(1000));
+          fireEvent(list(), 'momentumScrollEnd');
+        }
+        act(() => jest.advanceTimersByTime(1000));
+      },
+      2,
+    ],
+  ])('follows the next swipe after %s', (_label, mount, action, at) => {
+    mount();
+    action();
+    expect(current()).toBe(at);
+    fireEvent(list(), 'scrollBeginDrag');
+    reportVisible(1);
+    expect(current()).toBe(1);
+  });
+
   it('ignores the visible-slide reports of its own scrolls until they come to rest', () => {
     renderOnScreen(<BaseCarousel data={three} autoPlay autoPlayInterval={1000} />);
     act(() => jest.advanceTimersByTime(1000));

@@ -67,6 +67,7 @@ describe('InputText', () => {
         label="Código PIX"
         value="000201"
         editable={false}
+        style={{ color: '#1F2937' }}
         leftContent={{ visible: true, onPress: onLeft }}
         rightContent={{
           visible: true,
@@ -98,6 +99,21 @@ describe('InputText', () => {
   it('merges the caller classes after its own and lets the caller style change the height', () => {
     render(<InputText value="" className="mt-4" classNameInput="bg-gray-100" style={{ height: 35 }} />);
     expect(field()).toMatchObject({ height: 35, backgroundColor: '#f3f4f6' });
+  });
+
+  it("gives the caller's text styles to the native field and the rest to the box", () => {
+    render(
+      <InputText
+        label="CEP"
+        value="01310-100"
+        style={{ height: 35, marginTop: 8, textAlign: 'center', fontSize: 20, letterSpacing: 2 }}
+      />,
+    );
+    const input = StyleSheet.flatten(screen.getByLabelText('CEP').props.style);
+    expect(input).toMatchObject({ textAlign: 'center', fontSize: 20, letterSpacing: 2, flex: 1 });
+    expect(field()).toMatchObject({ height: 35, marginTop: 8 });
+    expect(field()).not.toHaveProperty('textAlign');
+    expect(field()).not.toHaveProperty('fontSize');
   });
 
   it("on the web, shows focus by the box's border only, not by the browser's ring around the input", () => {

@@ -1,7 +1,16 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ActionSheetIOS, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Children, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { Picker } from '@react-native-picker/picker';
+import {
+  ActionSheetIOS,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   buildEffectiveItems,
@@ -200,6 +209,56 @@ describe('Android and web picker', () => {
     expect(onValueChange.mock.calls[0][0]).toBe(afternoon);
     fireEvent(picker(), 'change', { nativeEvent: { newValue: 0, newIndex: 0 } });
     expect(onValueChange).toHaveBeenLastCalledWith('', 0);
+  });
+});
+
+describe('what the Android and web box hands the platform picker', () => {
+  const platformPicker = () => screen.UNSAFE_getByType(Picker);
+  // The entries as handed over (the iOS picker Jest runs turns them into a list of its own).
+  const entries = () =>
+    Children.toArray(platformPicker().props.children as ReactNode).map(
+      (entry) => entry as ReactElement<ComponentProps<typeof Picker.Item>>,
+    );
+
+  it.each([
+    ['enabled', true, { fontSize: 13, fontWeight: '500' }, undefined],
+    ['disabled', false, { fontSize: 13, fontWeight: '500', color: '#4B5563' }, '#4B5563'],
+  ])('%s: the combobox role and 13-point weight 500 entries', (_n, enabled, itemStyle, color) => {
+    render(<Dropdown label="Estado *" items={states} enabled={enabled} onValueChange={() => {}} />);
+    expect(platformPicker().props).toMatchObject({ accessibilityRole: 'combobox', enabled });
+    expect(entries()).toHaveLength(4);
+    for (const entry of entries()) {
+      expect(entry.type).toBe(Picker.Item);
+      expect(entry.props.style).toEqual(itemStyle);
+      expect(entry.props.color).toBe(color);
+    }
+  });
+
+  it("passes the caller's other props and style to the picker", () => {
+    const onFocus = jest.fn();
+    render(
+      <Dropdown
+        items={states}
+        onValueChange={() => {}}
+        mode="dropdown"
+        prompt="Escolha o estado"
+        onFocus={onFocus}
+        style={{ height: 60, fontSize: 15 }}
+      />,
+    );
+    expect(platformPicker().props).toMatchObject({
+      mode: 'dropdown',
+      prompt: 'Escolha o estado',
+      onFocus,
+    });
+    expect(styleOf(platformPicker())).toMatchObject({ width: '100%', height: 60, fontSize: 15 });
+  });
+
+  it('is a combobox to the browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Select label="Estado *" items={states} onValueChange={() => {}} />);
+    expect(platformPicker().props.accessibilityRole).toBe('combobox');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,0 +1,88 @@
+import { Hono, type Context } from 'hono';
+
+import { seedProducts, type DevProduct } from '../data/products';
+import { customerOf, fail, ok, requireCustomer, type Env } from '../http';
+import { onReset, state, type DevCustomer } from '../state';
+
+// The catalogue and each customer's favourites. Tests may change `productArea()`;
+// it is put back on reset.
+export interface ProductArea {
+  products: DevProduct[];
+  /** Product codes each customer has marked. */
+  favorites: Map<number, Set<string>>;
+}
+
+const AREA = 'product';
+
+export function productArea(): ProductArea {
+  return state.areas.get(AREA) as ProductArea;
+}
+
+onReset(() =>
+  state.areas.set(AREA, {
+    products: seedProducts(),
+    favorites: new Map([
+      [1001, new Set(['7311', '4203'])],
+      [1002, new Set<string>()],
+    ]),
+  } satisfies ProductArea),
+);
+
+export function findProduct(id: unknown): DevProduct | undefined {
+  const code = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
+  return productArea().products.find((product) => product.id === code);
+}
+
+function favoritesOf(customer: DevCustomer): Set<string> {
+  const area = productArea();
+  let set = area.favorites.get(customer.idCustomer);
+  if (!set) {
+    set = new Set();
+    area.favorites.set(customer.idCustomer, set);
+  }
+  return set;
+}
+
+/** A product as lists send it, with the asking customer's mark (false for a guest). */
+export function productSummary(product: DevProduct, customer: DevCustomer | null) {
+  return { ...product, isFavorite: customer ? favoritesOf(customer).has(product.id) : false };
+}
+
+export function summariesFor(c: Context, products: DevProduct[]) {
+  const customer = customerOf(c);
+  return products.map((product) => productSummary(product, customer));
+}
+
+export const product = new Hono<Env>();
+
+const NOT_FOUND = 'Produto não encontrado.';
+
+product.post('/product/addFavoriteProduct', requireCustomer, (c) => {
+  const found = findProduct(c.req.query('idProduct'));
+  if (!found) return fail(c, NOT_FOUND, 404);
+  favoritesOf(c.get('customer')).add(found.id);
+  return ok(c, null, 'Produto adicionado aos favoritos.');
+});
+
+product.delete('/product/removeFavoriteProduct', requireCustomer, (c) => {
+  const found = findProduct(c.req.query('idProduct'));
+  if (!found) return fail(c, NOT_FOUND, 404);
+  favoritesOf(c.get('customer')).delete(found.id);
+  return ok(c, null, 'Produto removido dos favoritos.');
+});
+
+product.get('/product/isFavoriteProduct', requireCustomer, (c) => {
+  const found = findProduct(c.req.query('idProduct'));
+  if (!found) return fail(c, NOT_FOUND, 404);
+  return ok(c, { isFavorite: favoritesOf(c.get('customer')).has(found.id) });
+});
+
+product.get('/product/listFavoriteProducts', requireCustomer, (c) => {
+  const marked = favoritesOf(c.get('customer'));
+  return ok(
+    c,
+    productArea()
+      .products.filter((p) => marked.has(p.id))
+      .map((p) => productSummary(p, c.get('customer'))),
+  );
+});

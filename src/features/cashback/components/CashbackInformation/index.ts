@@ -1,0 +1,1 @@
+export { CashbackInformation, default, type CashbackInformationProps } from './CashbackInformation';

@@ -1,0 +1,7 @@
+export { CashbackInformation, type CashbackInformationProps } from './components/CashbackInformation';
+export {
+  buildReceivingText,
+  calculateCashbackReceiving,
+  type CashbackTitleType,
+  type ReceivingText,
+} from './cashbackText';

@@ -1,0 +1,2 @@
+export * from './DiscountStamp';
+export { default } from './DiscountStamp';

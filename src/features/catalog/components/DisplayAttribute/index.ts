@@ -1,0 +1,2 @@
+export * from './DisplayAttribute';
+export { default } from './DisplayAttribute';

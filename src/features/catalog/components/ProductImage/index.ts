@@ -1,0 +1,2 @@
+export * from './ProductImage';
+export { default } from './ProductImage';

@@ -1,0 +1,2 @@
+export * from './ProductInfo';
+export { default } from './ProductInfo';

@@ -1,0 +1,2 @@
+export * from './ProductItem';
+export { default } from './ProductItem';

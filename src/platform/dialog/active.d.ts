@@ -1,0 +1,3 @@
+import type { DialogPort } from './port';
+declare const adapter: DialogPort;
+export default adapter;
