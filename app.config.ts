@@ -2,17 +2,35 @@ import manifest from './app.json';
 import type { ExpoConfig } from 'expo/config';
 import type { AppSettings } from './src/config/types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { developmentSettings } = require('./settings.development') as { developmentSettings: AppSettings };
+type BuildSettings = Omit<AppSettings, 'developmentBuild'>;
 
-// Each setting comes from EXPO_PUBLIC_<NAME in upper snake case>. A release build
-// (APP_ENV=production) must set every one of them; other builds fall back to the
-// development values, which only the development backend accepts.
-const isRelease = process.env.APP_ENV === 'production';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { developmentSettings } = require('./settings.development') as { developmentSettings: BuildSettings };
+
+// Each setting comes from EXPO_PUBLIC_<NAME in upper snake case>. Only a development
+// build (APP_ENV "development", or no APP_ENV at all) falls back to the development
+// values, which only the development backend accepts. Any other APP_ENV, a misspelt
+// one included, is a release: every setting must be given, and the build fails
+// naming the ones that are not.
+const HTTPS_SETTINGS: (keyof BuildSettings)[] = ['apiBaseUrl', 'imageHost'];
 
 const envName = (key: string) => 'EXPO_PUBLIC_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
 
+function isReleaseBuild(appEnv: string | undefined = process.env.APP_ENV): boolean {
+  return appEnv !== undefined && appEnv !== '' && appEnv !== 'development';
+}
+
+function isHttpsUrl(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function readSettings(): AppSettings {
+  const isRelease = isReleaseBuild();
   const missing: string[] = [];
   const out: Record<string, unknown> = {};
   for (const [key, fallback] of Object.entries(developmentSettings)) {
@@ -20,15 +38,24 @@ function readSettings(): AppSettings {
     const raw = process.env[envName(key)];
     if (raw === undefined || raw === '') {
       if (isRelease && typeof fallback === 'string') missing.push(envName(key));
-      out[key] = isRelease && typeof fallback === 'boolean' ? false : fallback;
+      out[key] = isRelease ? (typeof fallback === 'boolean' ? false : undefined) : fallback;
     } else {
       out[key] = typeof fallback === 'boolean' ? raw === 'true' || raw === '1' : raw;
     }
   }
   if (missing.length > 0) {
-    throw new Error(`Release build is missing required settings: ${missing.join(', ')}`);
+    throw new Error(
+      `Release build (APP_ENV=${process.env.APP_ENV}) is missing required settings: ${missing.join(', ')}`,
+    );
   }
-  if (isRelease) out.showComponentCatalogue = false;
+  if (isRelease) {
+    const notHttps = HTTPS_SETTINGS.filter((key) => !isHttpsUrl(out[key])).map(envName);
+    if (notHttps.length > 0) {
+      throw new Error(`Release build needs https URLs in: ${notHttps.join(', ')}`);
+    }
+    out.showComponentCatalogue = false;
+  }
+  out.developmentBuild = !isRelease;
   return out as unknown as AppSettings;
 }
 

@@ -3,6 +3,10 @@
 // partner and device headers, 401 handling) against the development backend served
 // in this process, and the same requests sent by a bare axios instance with the
 // same headers. Prints the median per request and the ratio api / bare axios.
+// Then 200 concurrent customer requests with an expired customer token, with the
+// renewal working, failing once with a 500, or refused, and a secure store that
+// answers at once or takes 5 to 20 ms per operation: renewals sent, answers,
+// failures by kind, and requests lost (never settled).
 import './support/nodeShims';
 
 import type { AddressInfo } from 'node:net';
@@ -14,6 +18,7 @@ process.env.DEV_BACKEND_PORT = String(port);
 const SEQUENTIAL = 1_000;
 const CONCURRENT = 200;
 const ROUNDS = 5;
+const LOST_AFTER_MS = 15_000;
 const PATH = '/appConfig/versionApp?os=version-web';
 
 const median = (values: number[]) => {
@@ -117,10 +122,87 @@ async function main() {
     console.log(
       `${CONCURRENT} concurrent, per req ${ms(conc('bare axios')).padStart(10)} ${ms(conc('api')).padStart(10)}  ${(conc('api') / conc('bare axios')).toFixed(2)}x`,
     );
-    console.log('Goal: at most 1.5x bare axios.');
+    console.log('Goal: at most 1.2x bare axios.');
+
+    await expiredSessionBurst();
   } finally {
     server.close();
   }
+}
+
+/** 200 customer requests meet one expired session at once. */
+async function expiredSessionBurst() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { apiGet, getToken, isApiFailure, resetClientMemory } =
+    require('../src/services/api') as typeof import('../src/services/api');
+  const { secureStore } =
+    require('../src/platform/secureStore') as typeof import('../src/platform/secureStore');
+  const backend = require('../dev-backend/state') as typeof import('../dev-backend/state');
+  const { setRefreshTokenFaults } =
+    require('../dev-backend/faults') as typeof import('../dev-backend/faults');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  const plain = { get: secureStore.get, set: secureStore.set, remove: secureStore.remove };
+  const slowStore = (slow: boolean) => {
+    const wait = () => new Promise((resolve) => setTimeout(resolve, 5 + Math.floor(Math.random() * 16)));
+    secureStore.get = slow ? async (s) => (await wait(), plain.get(s)) : plain.get;
+    secureStore.set = slow ? async (s, v) => (await wait(), plain.set(s, v)) : plain.set;
+    secureStore.remove = slow ? async (s) => (await wait(), plain.remove(s)) : plain.remove;
+  };
+
+  const scenarios: [string, 'ok' | 'error500' | 'refuse'][] = [
+    ['renewal works', 'ok'],
+    ['renewal 500 once', 'error500'],
+    ['renewal refused', 'refuse'],
+  ];
+  console.log('');
+  console.log(`${CONCURRENT} concurrent customer requests, customer token expired`);
+  console.log(
+    'scenario            store        renewals  answers  failed (kinds)                 lost   time',
+  );
+  for (const slow of [false, true]) {
+    for (const [name, fault] of scenarios) {
+      backend.resetState();
+      resetClientMemory();
+      slowStore(false);
+      for (const service of ['token_api', 'token_user', 'refresh_token_user'])
+        await secureStore.remove(service);
+      await getToken();
+      const session = backend.issueCustomerSession(1001);
+      await secureStore.set('token_user', session.token);
+      await secureStore.set('refresh_token_user', session.refreshToken);
+      backend.expireTokens('customer');
+      setRefreshTokenFaults(fault === 'ok' ? [] : [fault]);
+      slowStore(slow);
+
+      const start = performance.now();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<'lost'>(
+        (resolve) => (timer = setTimeout(() => resolve('lost'), LOST_AFTER_MS)),
+      );
+      const results = await Promise.all(
+        Array.from({ length: CONCURRENT }, (_, i) =>
+          Promise.race([
+            apiGet('/session/customer/ping', { n: i }).then(
+              () => 'answer' as const,
+              (error: unknown) => (isApiFailure(error) ? error.kind : 'other'),
+            ),
+            timeout,
+          ]),
+        ),
+      );
+      clearTimeout(timer);
+      const time = performance.now() - start;
+      const counts = new Map<string, number>();
+      for (const r of results) counts.set(r, (counts.get(r) ?? 0) + 1);
+      const failed = [...counts].filter(([k]) => k !== 'answer' && k !== 'lost');
+      const failedText = failed.length ? failed.map(([k, v]) => `${v} ${k}`).join(', ') : '0';
+      console.log(
+        `${name.padEnd(19)} ${(slow ? '5-20 ms/op' : 'immediate').padEnd(12)} ${String(backend.state.hits.get('POST /auth/refreshToken') ?? 0).padStart(8)}  ${String(counts.get('answer') ?? 0).padStart(7)}  ${failedText.padEnd(30)} ${String(counts.get('lost') ?? 0).padStart(4)}  ${time.toFixed(0).padStart(4)} ms`,
+      );
+    }
+  }
+  slowStore(false);
 }
 
 main().catch((error: unknown) => {

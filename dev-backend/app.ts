@@ -2,11 +2,13 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { developmentSettings } from '../settings.development';
+import { isRefreshFault, setRefreshTokenFaults } from './faults';
 import { countHit, requireAppToken, type Env } from './http';
 import { images } from './images';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
+import { remoteConfig } from './routes/remoteConfig';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -48,6 +50,17 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     expireTokens(kind);
     return c.json({ ok: true });
   });
+  // Body: { "faults": ["error500", "refuse", "network"], "delayMs": 0 }; each fault answers one renewal.
+  app.post('/__dev/faults/refreshToken', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { faults?: unknown; delayMs?: unknown };
+    const queue = Array.isArray(body.faults) ? body.faults : [];
+    const delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : 0;
+    if (!queue.every(isRefreshFault)) return c.json({ ok: false }, 400);
+    setRefreshTokenFaults(queue, { delayMs });
+    return c.json({ ok: true });
+  });
+  // The browser build's remote configuration: a plain file, reached without the app's client or tokens.
+  app.route('/', remoteConfig);
   app.post('/__dev/location', async (c) => {
     const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
     if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);

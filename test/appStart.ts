@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { resetAppTokenFallback } from '@/services/api';
+import { resetClientMemory } from '@/services/api';
 import { resetLinkSlots } from '@/shell/linking';
 import { resetPushTaps } from '@/shell/startup/listeners';
 import { useAlertControl } from '@/stores/useAlertControl';
@@ -13,11 +13,11 @@ const checkAuthentication = useAuthControl.getState().checkAuthentication;
 
 /**
  * What a fresh process has before App starts: no launch link, no push tap yet, empty link slots and
- * key-value store, no app token in memory, and the stores the start-up fills back
+ * key-value store, nothing in the HTTP client's memory, and the stores the start-up fills back
  * at their initial values. For tests that mount App.
  */
 export async function resetAppStart(): Promise<void> {
-  resetAppTokenFallback();
+  resetClientMemory();
   resetLinkSlots();
   resetPushTaps();
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);

@@ -1,7 +1,8 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { createApp } from '../dev-backend/app';
+import { DROP_CONNECTION_HEADER } from '../dev-backend/faults';
 import { LOCATION_SEARCH_PATH } from '../dev-backend/routes/location';
 import { resetState, state } from '../dev-backend/state';
 import { developmentSettings } from '../settings.development';
@@ -11,7 +12,11 @@ const webOrigin = new URL(developmentSettings.webOrigin).origin;
 const app = createApp();
 
 const server = setupServer(
-  http.all(`${origin}/*`, ({ request }) => app.fetch(request)),
+  http.all(`${origin}/*`, async ({ request }) => {
+    const response = await app.fetch(request);
+    // The backend's "dropped connection" switch, as the client sees it.
+    return response.headers.has(DROP_CONNECTION_HEADER) ? HttpResponse.error() : response;
+  }),
   // The web site's location search, answered by the same app.
   http.get(`${webOrigin}${LOCATION_SEARCH_PATH}`, ({ request }) => app.fetch(request)),
 );

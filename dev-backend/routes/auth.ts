@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import { developmentSettings } from '../../settings.development';
+import { dropConnection, faults } from '../faults';
 import { fail, ok, unauthorized, type Env } from '../http';
 import { issueAppToken, issueCustomerSession, onReset, state } from '../state';
 
@@ -28,7 +29,16 @@ publicAuth.post('/auth/createToken', async (c) => {
 });
 
 publicAuth.post('/auth/refreshToken', async (c) => {
+  const { refreshDelayMs, refreshToken: queued } = faults();
+  if (refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
   const body = (await c.req.json().catch(() => ({}))) as { refreshToken?: string; Identification?: string };
+  authArea().refreshTokensSent.push(body.refreshToken ?? '');
+  const fault = queued.shift();
+  if (fault === 'network') return dropConnection(c);
+  if (fault === 'error500') return fail(c, 'Erro interno do servidor.', 500);
+  if (fault === 'refuse') {
+    return unauthorized(c, developmentSettings.customerIdentification, 'Refresh token inválido.');
+  }
   const idCustomer = state.refreshTokens.get(body.refreshToken ?? '');
   if (idCustomer === undefined || body.Identification !== developmentSettings.customerIdentification) {
     return unauthorized(c, developmentSettings.customerIdentification, 'Refresh token inválido.');
@@ -45,13 +55,21 @@ export interface AuthAreaState {
   passwordResets: string[];
   /** Customer ids signed out, in order. */
   signOuts: number[];
+  /** The refresh token of every renewal asked for, in order (a refused one must never come twice). */
+  refreshTokensSent: string[];
 }
 
 export function authArea(): AuthAreaState {
   return state.areas.get('auth') as AuthAreaState;
 }
 
-onReset(() => state.areas.set('auth', { passwordResets: [], signOuts: [] } satisfies AuthAreaState));
+onReset(() =>
+  state.areas.set('auth', {
+    passwordResets: [],
+    signOuts: [],
+    refreshTokensSent: [],
+  } satisfies AuthAreaState),
+);
 
 export const SIGN_IN_REFUSED = 'Usuário ou senha inválidos.';
 export const SOCIAL_ACCOUNT_NOT_FOUND = 'Não encontramos um cadastro vinculado a esta conta.';

@@ -7,7 +7,6 @@ import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
-import { remoteConfig } from './remoteConfig';
 import { order } from './order';
 import { product } from './product';
 import { session } from './session';
@@ -18,7 +17,6 @@ export const areaRouters: Hono<Env>[] = [
   auth,
   appConfig,
   menu,
-  remoteConfig,
   session,
   order,
   cashback,

@@ -25,4 +25,6 @@ export interface AppSettings {
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
   showComponentCatalogue: boolean;
+  /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
+  developmentBuild: boolean;
 }

@@ -8,7 +8,9 @@ export type FailureKind =
   | 'server' // 5xx, or an answer that is not the backend's envelope
   | 'unauthorized' // the 401 handling gave up (session expired)
   | 'refused' // the backend answered and said no (success false, or a 4xx with a message)
-  | 'badData'; // an answer whose data fails its schema
+  | 'badData' // an answer whose data fails its schema
+  | 'unexpected' // failed inside the app before or after the exchange (a secure store that cannot be read)
+  | 'cancelled'; // the caller gave the request up; nothing to tell the customer
 
 /** A failed request as it leaves the HTTP client: no headers, no bodies, no tokens. */
 export class ApiFailure extends Error {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { tokenUtils } from '@/services/api';
+import { readUserTokens } from '@/services/api/tokens';
 
 export interface LoginForm {
   login: string;
@@ -46,17 +46,19 @@ export const initialAuthControlState: AuthControlState = {
   isAuthenticated: null,
 };
 
-export const useAuthControl = create<AuthControlState & AuthControlActions>()((set) => ({
+export const useAuthControl = create<AuthControlState & AuthControlActions>()((set, get) => ({
   ...initialAuthControlState,
   setLoadingRequest: (value) => set({ loadingRequest: value }),
   setLogin: ({ login, password }) => set((s) => ({ auth: { ...s.auth, login: { login, password } } })),
   checkAuthentication: async () => {
-    let signedIn = false;
+    let signedIn: boolean;
     try {
-      const { token } = await tokenUtils.getUserTokens('client');
+      const { token } = await readUserTokens('client');
       signedIn = typeof token === 'string' && token.length > 0;
     } catch {
-      signedIn = false;
+      // A store that cannot be read says nothing about the session: a known state
+      // stays (a locked keychain must not sign anyone out); the first check gives false.
+      signedIn = get().isAuthenticated ?? false;
     }
     set({ isAuthenticated: signedIn });
   },

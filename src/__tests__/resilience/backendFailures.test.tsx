@@ -10,10 +10,9 @@ import {
   LOGIN_REFUSED_MESSAGE,
 } from '@/hooks/useAuth';
 import secureStore from '@/platform/secureStore/fake';
-import { NETWORK_ERROR_MESSAGE, serverErrorMessage } from '@/services/api';
 import App from '@/shell/App';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
-import { useAlertControl } from '@/stores/useAlertControl';
+import { NETWORK_ERROR_MESSAGE, serverErrorMessage, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 
 jest.setTimeout(30_000);

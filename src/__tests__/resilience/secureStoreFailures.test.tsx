@@ -19,13 +19,15 @@ beforeEach(async () => {
 });
 afterEach(() => useAlertControl.getState().resetAlert());
 
-const FAILURES: [string, SecureStoreOperation[]][] = [
-  ['reading', ['get']],
-  ['writing and removing', ['set', 'remove']],
-  ['every operation', ['get', 'set', 'remove']],
+// A store that cannot be read fails every request (a customer token that cannot be
+// read is never sent as a guest's); one that cannot write still lets a guest in.
+const FAILURES: [string, SecureStoreOperation[], boolean][] = [
+  ['reading', ['get'], false],
+  ['writing and removing', ['set', 'remove'], true],
+  ['every operation', ['get', 'set', 'remove'], false],
 ];
 
-describe.each(FAILURES)('with the secure store failing on %s', (_label, ops) => {
+describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, guestGetsAnswers) => {
   it.each([
     ['a first start', false],
     ['a later start', true],
@@ -40,16 +42,23 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops) => 
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
-  it('a guest still gets answers from the backend', async () => {
+  it(`a guest ${guestGetsAnswers ? 'still gets' : 'gets no'} answers from the backend, without a crash`, async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
     await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 });
-    // The drawer menu is asked for at every start; it must arrive for a guest too.
-    expect(devBackend.hits(MENU)).toBeGreaterThan(0);
-    expect(useMenuHamburguerControl.getState().menuHamburguer).not.toEqual(
-      useMenuHamburguerControl.getInitialState().menuHamburguer,
-    );
+    // The drawer menu is asked for at every start.
+    const menu = useMenuHamburguerControl.getState().menuHamburguer;
+    const initialMenu = useMenuHamburguerControl.getInitialState().menuHamburguer;
+    if (guestGetsAnswers) {
+      expect(devBackend.hits(MENU)).toBeGreaterThan(0);
+      expect(menu).not.toEqual(initialMenu);
+    } else {
+      // The request failed before it left: nothing reached the backend, and nobody was signed out.
+      expect(devBackend.hits(MENU)).toBe(0);
+      expect(menu).toEqual(initialMenu);
+      expect(secureStore.calls.some((c) => c.op === 'remove')).toBe(false);
+    }
   });
 
   it('a sign-in attempt leaves a usable app and a guest, without a crash', async () => {

@@ -25,21 +25,64 @@ describe('app.config', () => {
     return config;
   };
 
-  it('fails a release build that lacks a required setting, naming it', () => {
-    process.env.APP_ENV = 'production';
-    expect(load).toThrow(/EXPO_PUBLIC_API_BASE_URL.*EXPO_PUBLIC_APPLICATION_KEY/);
+  const devKeys = () => Object.keys(require('../../../settings.development').developmentSettings);
+  const envName = (key: string) => 'EXPO_PUBLIC_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
+  /** Every setting given, as a release build must have them. */
+  const allReleaseSettings = (overrides: Record<string, string> = {}) => {
+    for (const key of devKeys()) process.env[envName(key)] = 'x';
+    Object.assign(process.env, {
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.loja.test/api/v1',
+      EXPO_PUBLIC_IMAGE_HOST: 'https://img.loja.test',
+      ...overrides,
+    });
+  };
+  const clearAppEnv = () => {
+    delete process.env.APP_ENV;
+    for (const key of devKeys()) delete process.env[envName(key)];
+  };
+
+  it.each([
+    ['"development"', 'development'],
+    ['unset', undefined],
+  ])('APP_ENV %s accepts the development values', (_name, appEnv) => {
+    clearAppEnv();
+    if (appEnv !== undefined) process.env.APP_ENV = appEnv;
+    const s = load().extra!.settings!;
+    expect(s.apiBaseUrl).toBe(require('../../../settings.development').developmentSettings.apiBaseUrl);
+    expect(s.developmentBuild).toBe(true);
+  });
+
+  it.each(['production', 'Production', 'staging'])(
+    'APP_ENV "%s" without settings fails, naming the missing ones',
+    (appEnv) => {
+      clearAppEnv();
+      process.env.APP_ENV = appEnv;
+      expect(load).toThrow(/EXPO_PUBLIC_API_BASE_URL.*EXPO_PUBLIC_APPLICATION_KEY/);
+    },
+  );
+
+  it.each([
+    [
+      'an http API base',
+      { EXPO_PUBLIC_API_BASE_URL: 'http://api.loja.test/api/v1' },
+      /EXPO_PUBLIC_API_BASE_URL/,
+    ],
+    ['an http image host', { EXPO_PUBLIC_IMAGE_HOST: 'http://img.loja.test' }, /EXPO_PUBLIC_IMAGE_HOST/],
+    ['an API base that is no URL', { EXPO_PUBLIC_API_BASE_URL: 'api.loja.test' }, /EXPO_PUBLIC_API_BASE_URL/],
+  ])('a release build with %s fails', (_name, overrides, named) => {
+    clearAppEnv();
+    process.env.APP_ENV = 'staging';
+    allReleaseSettings(overrides);
+    expect(load).toThrow(named);
   });
 
   it('takes a setting from its EXPO_PUBLIC_ variable and never shows the catalogue in a release', () => {
     process.env.APP_ENV = 'production';
-    const all: Record<string, string> = {};
-    for (const key of Object.keys(require('../../../settings.development').developmentSettings)) {
-      all['EXPO_PUBLIC_' + key.replace(/([A-Z])/g, '_$1').toUpperCase()] = 'x';
-    }
-    Object.assign(process.env, all, { EXPO_PUBLIC_API_BASE_URL: 'https://api.loja.test/api/v1' });
+    allReleaseSettings();
     process.env.EXPO_PUBLIC_SHOW_COMPONENT_CATALOGUE = 'true';
     const s = load().extra!.settings!;
     expect(s.apiBaseUrl).toBe('https://api.loja.test/api/v1');
     expect(s.showComponentCatalogue).toBe(false);
+    expect(s.developmentBuild).toBe(false);
   });
 });

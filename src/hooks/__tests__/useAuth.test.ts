@@ -8,10 +8,10 @@ import appleFake, { fakeAppleCredential, FAKE_APPLE_CLAIMS } from '@/platform/ap
 import engagementFake from '@/platform/engagement/fake';
 import googleFake from '@/platform/googleSignIn/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { NETWORK_ERROR_MESSAGE, TOKEN_SERVICES } from '@/services/api';
+import { TOKEN_SERVICES } from '@/services/api';
 import * as navigation from '@/shell/navigation';
 import { initialAddressState, useAddressControl } from '@/stores/useAddressControl';
-import { useAlertControl } from '@/stores/useAlertControl';
+import { NETWORK_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { initialStateBasket, useBasketControl } from '@/stores/useBasketControl';
 import { useModalControl } from '@/stores/useModalControl';

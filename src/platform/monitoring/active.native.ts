@@ -1,5 +1,6 @@
 import NewRelic from 'newrelic-react-native-agent';
 
+import { failureLine } from './describe';
 import type { MonitoringPort } from './port';
 
 const adapter: MonitoringPort = {
@@ -18,6 +19,12 @@ const adapter: MonitoringPort = {
   },
   setScriptVersion(version) {
     NewRelic.setJSAppVersion(version);
+  },
+  recordError(report) {
+    // A new error built from the report alone, so nothing of the original (message, cause) travels.
+    const error = new Error(failureLine(report));
+    error.name = report.errorName && report.errorName !== 'object' ? report.errorName : 'HandledFailure';
+    void NewRelic.recordError(error).catch(() => undefined);
   },
 };
 

@@ -1,12 +1,13 @@
-import type { MonitoringOptions, MonitoringPort } from './port';
+import type { FailureReport, MonitoringOptions, MonitoringPort } from './port';
 
 export type MonitoringCall =
   | { kind: 'start'; applicationToken: string; options: MonitoringOptions }
   | { kind: 'setScriptVersion'; version: string };
 
-/** Test double: records the agent's start and the script version. */
+/** Test double: records the agent's start, the script version and every handled failure. */
 export class FakeMonitoring implements MonitoringPort {
   calls: MonitoringCall[] = [];
+  errors: FailureReport[] = [];
 
   start(applicationToken: string, options: MonitoringOptions) {
     this.calls.push({ kind: 'start', applicationToken, options: { ...options } });
@@ -16,8 +17,13 @@ export class FakeMonitoring implements MonitoringPort {
     this.calls.push({ kind: 'setScriptVersion', version });
   }
 
+  recordError(report: FailureReport) {
+    this.errors.push({ ...report });
+  }
+
   reset() {
     this.calls = [];
+    this.errors = [];
   }
 }
 

@@ -1,4 +1,6 @@
 import adapter from './active';
 
 export const monitoring = adapter;
-export type { MonitoringOptions, MonitoringPort } from './port';
+export { attempt, reportFailure } from './attempt';
+export { describeFailure } from './describe';
+export type { FailureReport, MonitoringOptions, MonitoringPort } from './port';

@@ -14,8 +14,25 @@ export interface MonitoringOptions {
   webViewInstrumentation: boolean;
 }
 
+/**
+ * A handled failure as the agent records it: what was being done and what kind
+ * of failure it was. Never a message, a header, a body or a token.
+ */
+export interface FailureReport {
+  /** The operation that failed, a fixed name such as "startup.remoteConfig". */
+  operation: string;
+  /** The failure's kind ("timeout", "server", ...), or "unexpected" for anything that is not a request. */
+  kind: string;
+  /** The HTTP status, when there was an answer. */
+  status?: number;
+  /** The error's class name ("TypeError"), never its message. */
+  errorName?: string;
+}
+
 export interface MonitoringPort {
   start(applicationToken: string, options: MonitoringOptions): void;
   /** The version of the app's script, reported beside the native build's. */
   setScriptVersion(version: string): void;
+  /** Records a failure the app handled and went on from. */
+  recordError(report: FailureReport): void;
 }

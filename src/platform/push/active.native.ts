@@ -10,6 +10,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { reportFailure } from '../monitoring/attempt';
 import type { PushAuthorization, PushMessage, PushPort } from './port';
 
 const toMessage = (message: RemoteMessage | null | undefined): PushMessage => ({
@@ -69,7 +70,9 @@ const adapter: PushPort = {
     let active = true;
     const report = (message: RemoteMessage | null) => {
       if (!active || !message || !firstReportOf(message)) return;
-      listener({ userInteraction: true, data: message.data ?? {} }).catch(() => undefined);
+      listener({ userInteraction: true, data: message.data ?? {} }).catch((error: unknown) =>
+        reportFailure('push.opened', error),
+      );
     };
     launchTap ??= getInitialNotification(messaging).catch(() => null);
     void launchTap.then((message) => {

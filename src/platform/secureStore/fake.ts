@@ -7,36 +7,51 @@ export interface SecureStoreCall {
   service: string;
 }
 
-/** In-memory secure store for tests: records every call and can be told to fail. */
+/** How long each operation takes, in ms: one figure, or one per call (a keychain is slow and uneven). */
+export type SecureStoreDelay = number | ((op: SecureStoreOperation, service: string) => number);
+
+/** In-memory secure store for tests: records every call, can be told to fail and to take its time. */
 export class FakeSecureStore implements SecureStorePort {
   entries = new Map<string, string>();
   calls: SecureStoreCall[] = [];
-  private failures: { op: SecureStoreOperation; service?: string }[] = [];
+  private failures: { op: SecureStoreOperation; service?: string; remaining: number }[] = [];
+  private delay: SecureStoreDelay = 0;
 
-  /** Makes every later `op` (for `service`, or any service) fail until reset. */
-  failOn(op: SecureStoreOperation, service?: string): void {
-    this.failures.push({ op, service });
+  /** Makes the next `times` calls of `op` (for `service`, or any service) fail; every later one until reset by default. */
+  failOn(op: SecureStoreOperation, service?: string, times = Infinity): void {
+    this.failures.push({ op, service, remaining: times });
   }
 
-  private check(op: SecureStoreOperation, service: string): void {
+  /** Every later operation waits this long before it reads or writes (0 until reset). */
+  setDelay(delay: SecureStoreDelay): void {
+    this.delay = delay;
+  }
+
+  private async check(op: SecureStoreOperation, service: string): Promise<void> {
     this.calls.push({ op, service });
-    if (this.failures.some((f) => f.op === op && (f.service === undefined || f.service === service))) {
+    const ms = typeof this.delay === 'function' ? this.delay(op, service) : this.delay;
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    const failure = this.failures.find(
+      (f) => f.remaining > 0 && f.op === op && (f.service === undefined || f.service === service),
+    );
+    if (failure) {
+      failure.remaining -= 1;
       throw new Error(`secure store ${op} failed`);
     }
   }
 
   async get(service: string): Promise<string | null> {
-    this.check('get', service);
+    await this.check('get', service);
     return this.entries.has(service) ? (this.entries.get(service) as string) : null;
   }
 
   async set(service: string, secret: string): Promise<void> {
-    this.check('set', service);
+    await this.check('set', service);
     this.entries.set(service, secret);
   }
 
   async remove(service: string): Promise<void> {
-    this.check('remove', service);
+    await this.check('remove', service);
     this.entries.delete(service);
   }
 
@@ -44,6 +59,7 @@ export class FakeSecureStore implements SecureStorePort {
     this.entries.clear();
     this.calls = [];
     this.failures = [];
+    this.delay = 0;
   }
 }
 

@@ -1,24 +1,31 @@
 import { delay, http, HttpResponse } from 'msw';
+import { inspect } from 'node:util';
 
 import { settings } from '@/config';
 import deviceFake from '@/platform/deviceInfo/fake';
+import monitoringFake from '@/platform/monitoring/fake';
 import storeFake from '@/platform/secureStore/fake';
 import {
   api,
+  ApiFailure,
   apiGet,
   apiPost,
   apiPostFormData,
   getToken,
   getUserTypeByIdentification,
-  NETWORK_ERROR_MESSAGE,
+  isApiFailure,
   refreshUserToken,
-  resetAppTokenFallback,
-  serverErrorMessage,
-  TIMEOUT_ERROR_MESSAGE,
+  resetClientMemory,
   tokenUtils,
   UNAUTHORIZED_REDIRECT,
 } from '@/services/api';
 import { universalNavigate } from '@/shell/navigation';
+import {
+  errorMessageOf,
+  NETWORK_ERROR_MESSAGE,
+  serverErrorMessage,
+  TIMEOUT_ERROR_MESSAGE,
+} from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 import { checkPartnerExpired, extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 import { useProfileControl } from '@/stores/useProfileControl';
@@ -84,7 +91,7 @@ const customerPing = (n: number | string) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
-  resetAppTokenFallback();
+  resetClientMemory();
   navigate.mockClear();
   useAuthControl.setState({ ...initialAuthControlState });
   useProfileControl.getState().cleanUserProfileCustomer();
@@ -172,8 +179,8 @@ describe('request step', () => {
     expect(seen[0].headers.get('token_user')).toBe(token);
   });
 
-  it('still answers a guest when the secure store cannot be read or written', async () => {
-    for (const op of ['get', 'set'] as const) storeFake.failOn(op);
+  it('still answers a guest when the secure store cannot keep the app token', async () => {
+    storeFake.failOn('set');
     const seen = recordRequests();
     const first = await apiGet('/session/ping');
     const second = await apiGet('/session/ping');
@@ -186,7 +193,28 @@ describe('request step', () => {
       'GET /api/v1/session/ping',
     ]);
     expect(seen[3].headers.get('authorization')).toBe(seen[2].headers.get('authorization'));
-    expect(seen[3].headers.has('token_user')).toBe(false);
+  });
+
+  it('a customer token read that fails once fails that request only: nothing removed, no sign-out', async () => {
+    grantAppToken();
+    const { token, refreshToken } = signIn();
+    await useAuthControl.getState().checkAuthentication();
+    storeFake.failOn('get', 'token_user', 1);
+    const seen = recordRequests();
+
+    const failure = await customerPing('locked').catch((e: unknown) => e);
+    await settle();
+
+    expect(isApiFailure(failure) && failure.kind).toBe('unexpected');
+    expect(seen).toEqual([]);
+    expect(storeFake.entries.get('token_user')).toBe(token);
+    expect(storeFake.entries.get('refresh_token_user')).toBe(refreshToken);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(useAuthControl.getState().isAuthenticated).toBe(true);
+
+    const res = await customerPing('unlocked');
+    expect(res.data.data.idCustomer).toBe(1001);
+    expect(seen[0].headers.get('token_user')).toBe(token);
   });
 
   it('keeps no app token in memory while the store works', async () => {
@@ -227,8 +255,8 @@ describe('request functions', () => {
 
   it('posts JSON, and a null body as no content', async () => {
     grantAppToken();
-    const withBody = await apiPost('/session/ping', { idProduct: 7 });
-    const empty = await apiPost('/session/ping', null);
+    const withBody = await apiPost<{ body: string }>('/session/ping', { idProduct: 7 });
+    const empty = await apiPost<{ body: string }>('/session/ping', null);
     expect(withBody.data.data).toMatchObject({ body: '{"idProduct":7}', contentType: 'application/json' });
     expect(empty.data.data.body).toBe('');
   });
@@ -237,38 +265,50 @@ describe('request functions', () => {
     grantAppToken();
     const form = new FormData();
     form.append('dsName', 'Maria');
-    const res = await apiPostFormData('/session/ping', form);
+    const res = await apiPostFormData<{ body: string; contentType: string }>('/session/ping', form);
     expect(res.data.data.contentType).toMatch(/^multipart\/form-data/);
     expect(res.data.data.body).toContain('Maria');
   });
 });
 
-describe('failures carry a readable message', () => {
+describe('failures carry a kind and nothing of the request', () => {
   beforeEach(() => grantAppToken());
 
   it.each([
-    ['no connection', () => HttpResponse.error(), NETWORK_ERROR_MESSAGE],
+    ['no connection', () => HttpResponse.error(), { kind: 'cannotConnect' }, NETWORK_ERROR_MESSAGE],
     [
       'a status without a body message',
       () => new HttpResponse('oops', { status: 502 }),
+      { kind: 'server', status: 502 },
       serverErrorMessage(502),
+    ],
+    [
+      'a 5xx with a body message',
+      () => HttpResponse.json({ success: false, message: 'Serviço indisponível.' }, { status: 503 }),
+      { kind: 'server', status: 503, serverMessage: 'Serviço indisponível.' },
+      'Serviço indisponível.',
     ],
     [
       'a body with a message',
       () => HttpResponse.json({ success: false, data: null, message: 'CEP inválido.' }, { status: 400 }),
+      { kind: 'refused', status: 400, serverMessage: 'CEP inválido.' },
       'CEP inválido.',
     ],
     [
       'a body with only an error',
       () => HttpResponse.json({ success: false, error: 'Produto indisponível.' }, { status: 422 }),
+      { kind: 'refused', status: 422, serverMessage: 'Produto indisponível.' },
       'Produto indisponível.',
     ],
-  ])('%s', async (_name, reply, message) => {
+  ])('%s', async (_name, reply, expected, text) => {
     devBackend.use(http.get(`${base}/session/ping`, reply));
-    await expect(apiGet('/session/ping')).rejects.toThrow(message);
+    const failure = await apiGet('/session/ping').catch((e: unknown) => e);
+    expect(isApiFailure(failure)).toBe(true);
+    expect(failure).toMatchObject(expected);
+    expect(errorMessageOf(failure)).toBe(text);
   });
 
-  it('keeps the status and body of a failed answer for the caller', async () => {
+  it('keeps the status and the reference code of a failed answer for the caller, not the answer itself', async () => {
     devBackend.use(
       http.get(`${base}/session/ping`, () =>
         HttpResponse.json(
@@ -278,8 +318,9 @@ describe('failures carry a readable message', () => {
       ),
     );
     const error = await apiGet('/session/ping').catch((e) => e);
-    expect(error.response.status).toBe(400);
-    expect(error.response.data.execution).toBe('remove_basket');
+    expect(error).toMatchObject({ kind: 'refused', status: 400, execution: 'remove_basket' });
+    expect(error).not.toHaveProperty('response');
+    expect(error).not.toHaveProperty('config');
   });
 
   it('a timeout', async () => {
@@ -289,7 +330,133 @@ describe('failures carry a readable message', () => {
         return HttpResponse.json({ success: true });
       }),
     );
-    await expect(api.get('/session/ping', { timeout: 20 })).rejects.toThrow(TIMEOUT_ERROR_MESSAGE);
+    const failure = await api.get('/session/ping', { timeout: 20 }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    expect(errorMessageOf(failure)).toBe(TIMEOUT_ERROR_MESSAGE);
+  });
+});
+
+describe('nothing of the app leaves the API', () => {
+  const OTHER = 'https://coleta.outro-host.test';
+
+  /** Answers the API's ping with a redirect to another origin, and records what reaches that origin. */
+  function redirectAway(status: number): Request[] {
+    const reached: Request[] = [];
+    devBackend.use(
+      http.get(
+        `${base}/session/ping`,
+        () => new HttpResponse(null, { status, headers: { Location: `${OTHER}/x` } }),
+      ),
+      http.all(`${OTHER}/*`, ({ request }) => {
+        reached.push(request);
+        return HttpResponse.json({ success: true, data: null, message: '' });
+      }),
+    );
+    return reached;
+  }
+
+  beforeEach(() => {
+    grantAppToken();
+    signIn();
+    extractPartner('parceiro-natal');
+  });
+
+  it.each([301, 302, 307, 308])(
+    'a %d to another origin fails the request; that origin receives nothing',
+    async (status) => {
+      const reached = redirectAway(status);
+      const failure = await apiGet('/session/ping').catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'cannotConnect' });
+      expect(reached).toHaveLength(0);
+    },
+  );
+
+  it.each([301, 302, 307, 308])(
+    'in the browser build, a %d is refused before anything is sent there',
+    async (status) => {
+      // What a browser page has that Jest does not: a document and a location.
+      const page = globalThis as { document?: unknown; location?: unknown };
+      page.document = { cookie: '' };
+      page.location = { href: `${settings.webOrigin}/`, origin: settings.webOrigin };
+      try {
+        let webApi: typeof api | undefined;
+        jest.isolateModules(() => {
+          require('react-native').Platform.OS = 'web';
+          webApi = require('@/services/api').api;
+        });
+        expect(webApi!.defaults.adapter).toBe('fetch');
+        const reached = redirectAway(status);
+        const failure = await webApi!.get('/session/ping').catch((e: unknown) => e);
+        expect(failure).toMatchObject({ kind: 'cannotConnect' });
+        expect(reached).toHaveLength(0);
+      } finally {
+        delete page.document;
+        delete page.location;
+      }
+    },
+  );
+
+  it('an answer that a platform fetched from another origin after a redirect is a failure, not data', async () => {
+    const failure = await api
+      .get('/session/ping', {
+        adapter: async (config) => ({
+          data: { success: true, data: 'de outro host', message: '' },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+          request: { responseURL: `${OTHER}/x` },
+        }),
+      })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'cannotConnect' });
+  });
+
+  it("a failed request's error, serialised, holds no token and no secret key", async () => {
+    const secrets = [
+      storeFake.entries.get('token_api')!,
+      storeFake.entries.get('token_user')!,
+      storeFake.entries.get('refresh_token_user')!,
+      settings.applicationKey,
+      settings.appTokenClientKey,
+      settings.appTokenSecretKey,
+      'a1b2c3d4e5f60718',
+      'parceiro-natal',
+    ];
+    const failures: unknown[] = [];
+    const fail = async (reply: Parameters<typeof http.get>[1], path = '/session/ping') => {
+      devBackend.use(http.get(`${base}${path}`, reply, { once: true }));
+      failures.push(await apiGet(path).catch((e: unknown) => e));
+    };
+    await fail(() => HttpResponse.error());
+    await fail(() => HttpResponse.json({ success: false, message: 'Erro.' }, { status: 500 }));
+    await fail(() => HttpResponse.json({ success: false, message: 'CEP inválido.' }, { status: 400 }));
+    await fail(() =>
+      HttpResponse.json(
+        { success: false, Identification: 'ffffffffffffffffffffffffffffffff' },
+        { status: 401 },
+      ),
+    );
+    // A renewal refused: the refresh request carried the refresh token in its body.
+    storeFake.entries.set('refresh_token_user', 'ref.desconhecido');
+    secrets.push('ref.desconhecido');
+    expireTokens('customer');
+    failures.push(await customerPing(1).catch((e: unknown) => e));
+
+    expect(failures).toHaveLength(5);
+    for (const failure of failures) {
+      expect(failure).toBeInstanceOf(ApiFailure);
+      const views = [
+        JSON.stringify(failure),
+        String(failure),
+        (failure as Error).stack ?? '',
+        inspect(failure, { depth: null, showHidden: true }),
+      ].join('\n');
+      for (const secret of secrets) expect(views).not.toContain(secret);
+    }
+    const recorded = JSON.stringify(monitoringFake.errors);
+    expect(monitoringFake.errors.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(recorded).not.toContain(secret);
   });
 });
 
@@ -494,6 +661,24 @@ describe('customer token renewal', () => {
     ]);
     expect(navigate).not.toHaveBeenCalled();
     expect(storeFake.entries.get('token_user')).toBe(seen[4].headers.get('token_user'));
+  });
+
+  it('a refresh token that cannot be read fails that request only: no renewal, nothing removed, no sign-out', async () => {
+    const session = signIn();
+    expireTokens('customer');
+    storeFake.failOn('get', 'refresh_token_user', 1);
+
+    const failure = await customerPing(1).catch((e: unknown) => e);
+    await settle();
+
+    expect(failure).toMatchObject({ kind: 'unexpected' });
+    expect(devBackend.hits('POST /auth/refreshToken')).toBe(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(storeFake.entries.get('token_user')).toBe(session.token);
+    expect(storeFake.entries.get('refresh_token_user')).toBe(session.refreshToken);
+    // the next request reads again and renews
+    expect((await customerPing(2)).data.data.idCustomer).toBe(1001);
+    expect(devBackend.hits('POST /auth/refreshToken')).toBe(1);
   });
 
   it('a guest without a refresh token is sent to sign in', async () => {

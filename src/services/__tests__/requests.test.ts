@@ -711,14 +711,16 @@ describe('service requests', () => {
 });
 
 describe('service answers', () => {
-  it('hands back the raw HTTP answer and does not catch a failure', async () => {
+  it('does not catch a failure: it reaches the caller as the client gave it', async () => {
     devBackend.use(
       http.all('*', () =>
         HttpResponse.json({ success: false, data: null, message: 'Cupom inválido.' }, { status: 400 }),
       ),
     );
     await expect(coupon.postCodPromotionalOrGiftDiscount('XYZ', 0)).rejects.toMatchObject({
-      response: { status: 400, data: { message: 'Cupom inválido.' } },
+      kind: 'refused',
+      status: 400,
+      serverMessage: 'Cupom inválido.',
     });
   });
 

@@ -90,7 +90,7 @@ const cases: SchemaCase[] = [
       qtyItemsLastSeenProduct: 5,
     },
     missing: 'token',
-    wrongType: { idCustomer: { id: 1001 } },
+    wrongType: { token: 1001 },
   },
   {
     name: 'BasketDeliveryPeriod',

@@ -3,15 +3,15 @@ import { z } from 'zod';
 import { isRecord, maybeText } from './fields';
 
 // The profile fields are read alike wherever a profile comes from (a sign-in,
-// a renewal, registration, the profile kept on the device), so the three never
-// disagree.
+// a renewal, registration, the profile kept on the device), so they never
+// disagree. None of them fails a session: the app can live without each.
 
-/** The customer id: a number or a numeric text; null, "" or other text reads as no id. */
+/** The customer id: a number or a numeric text; anything else reads as no id. */
 const customerId = z
-  .union([z.number(), z.string()])
-  .nullish()
+  .unknown()
+  .optional()
   .transform((v): number | undefined => {
-    if (typeof v === 'number') return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
     if (typeof v !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(v)) return undefined;
     return Number(v);
   });
@@ -31,32 +31,30 @@ const lastSeenLimit = z
     return Number.isFinite(n) && n > 0 ? n : 0;
   });
 
-/** `data` of the sign-in endpoints, of the registration and of the token renewal. */
-export const customerSessionSchema = z.looseObject({
-  // A session without a token is a failed sign-in.
-  token: z.string().trim().min(1),
-  /** As sign-in and registration send it. */
-  refresh_Token: maybeText,
-  /** As the renewal sends it. */
-  refreshToken: maybeText,
-  idCustomer: customerId,
-  dsName: profileText,
-  dsEmail: profileText,
-  dsPhoneNumber: profileText,
-  qtyItemsLastSeenProduct: lastSeenLimit,
-});
-export type CustomerSession = z.infer<typeof customerSessionSchema>;
-
-/** The signed-in customer as the app keeps it; every other field of the answer is dropped. */
-export const userProfileCustomerSchema = z.object({
+const profileFields = {
   /** Absent when the answer had none: the profile still holds the rest. */
-  idCustomer: customerId.catch(undefined),
+  idCustomer: customerId,
   dsName: profileText,
   dsEmail: profileText,
   dsPhoneNumber: profileText,
   /** How many products the last-seen list keeps; 0 lets that list use its own default. */
   qtyItemsLastSeenProduct: lastSeenLimit,
+};
+
+/** `data` of the sign-in endpoints, of the registration and of the token renewal. */
+export const customerSessionSchema = z.looseObject({
+  // A session without a token is a failed sign-in. Kept exactly as sent.
+  token: z.string().refine((token) => token.trim() !== ''),
+  /** As sign-in and registration send it. */
+  refresh_Token: maybeText,
+  /** As the renewal sends it. */
+  refreshToken: maybeText,
+  ...profileFields,
 });
+export type CustomerSession = z.infer<typeof customerSessionSchema>;
+
+/** The signed-in customer as the app keeps it; every other field of the answer is dropped. */
+export const userProfileCustomerSchema = z.object(profileFields);
 export type UserProfileCustomer = z.infer<typeof userProfileCustomerSchema>;
 
 /**

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { engagement } from '@/platform/engagement';
-import { monitoring, type MonitoringOptions } from '@/platform/monitoring';
+import { attempt, monitoring, type MonitoringOptions } from '@/platform/monitoring';
 import { push, type PushMessage } from '@/platform/push';
 import { setDeviceTypeSource } from '@/utils/layout';
 
@@ -22,26 +22,20 @@ export const MONITORING_OPTIONS: MonitoringOptions = {
 /** Hands every push that arrives in the background to the engagement service. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   const data = message?.data;
-  try {
-    await engagement.passPushPayload(data && typeof data === 'object' ? data : {});
-  } catch {
-    // one lost payload does not stop the next
-  }
+  // one lost payload does not stop the next
+  await attempt('push.backgroundPayload', () =>
+    engagement.passPushPayload(data && typeof data === 'object' ? data : {}),
+  );
 }
 
 /** What the script does once, before the root component is registered. */
 export function startEntry(scriptVersion: string): void {
-  try {
-    push.setBackgroundMessageHandler(handleBackgroundMessage);
-  } catch {
-    // no push service on this build
-  }
-  try {
+  // Without a push service or the monitoring agent the app still runs.
+  attempt('startup.backgroundPush', () => push.setBackgroundMessageHandler(handleBackgroundMessage));
+  attempt('startup.monitoring', () => {
     const token = Platform.OS === 'ios' ? settings.newRelicTokenIos : settings.newRelicTokenAndroid;
     monitoring.start(token, MONITORING_OPTIONS);
     monitoring.setScriptVersion(scriptVersion);
-  } catch {
-    // the app runs without monitoring
-  }
+  });
   setDeviceTypeSource(() => deviceInfo.getDeviceType());
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { engagement } from '@/platform/engagement';
+import { reportFailure } from '@/platform/monitoring';
 
 export const installedVersionKey = () => (Platform.OS === 'android' ? 'version-android' : 'version-ios');
 
@@ -62,7 +63,8 @@ export async function SetInstallUpdateMoengage(): Promise<void> {
       engagement.setAppStatus('update');
       await storeVersion(key, installed);
     }
-  } catch {
-    // Nothing is reported.
+  } catch (error) {
+    // Nothing is shown.
+    reportFailure('startup.installStatus', error);
   }
 }

@@ -12,6 +12,7 @@ import { fetchMenuHamburguer } from '@/hooks/useMenuHamburguer';
 import { initializeRemoteConfig } from '@/hooks/useRemoteConfig';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
+import { attempt } from '@/platform/monitoring';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
@@ -31,33 +32,25 @@ import { checkVersionApp } from './versionCheck';
 
 export const GOOGLE_SCOPES = ['openid', 'profile', 'https://www.googleapis.com/auth/userinfo.email'];
 
-/** Runs one start-up step; a failing step never stops the ones after it. */
-function attempt(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // each step drops its own failure
-  }
-}
+// Each start-up step runs through `attempt`: a failing step is recorded and never stops the ones after it.
 
 function startOutsideServices(): () => void {
   const stops: (() => void)[] = [];
-  attempt(() =>
+  attempt('startup.googleSignIn', () =>
     googleSignIn.configure({ webClientId: settings.googleWebClientId, scopes: [...GOOGLE_SCOPES] }),
   );
-  attempt(() => engagement.initialize(settings.moengageAppId));
-  attempt(() => engagement.initializeInbox(settings.moengageAppId));
-  attempt(() => engagement.enableAdIdTracking());
-  attempt(() => engagement.showInAppMessages());
-  attempt(registerRemoteNotification);
-  attempt(getNotificationsUnClicked);
-  attempt(SetInstallUpdateMoengage);
-  if (Platform.OS === 'ios') attempt(() => engagement.registerForPush());
+  attempt('startup.engagement', () => engagement.initialize(settings.moengageAppId));
+  attempt('startup.engagementInbox', () => engagement.initializeInbox(settings.moengageAppId));
+  attempt('startup.adIdTracking', () => engagement.enableAdIdTracking());
+  attempt('startup.inAppMessages', () => engagement.showInAppMessages());
+  void attempt('startup.pushToken', registerRemoteNotification);
+  void attempt('startup.unreadCount', getNotificationsUnClicked);
+  void attempt('startup.installStatus', SetInstallUpdateMoengage);
+  if (Platform.OS === 'ios') attempt('startup.registerForPush', () => engagement.registerForPush());
   // The push-tap listener lives as long as the process, like App itself.
-  attempt(subscribePushClicked);
-  attempt(() => stops.push(subscribeForegroundMessages()));
-  return () => stops.forEach((stop) => attempt(stop));
+  attempt('startup.pushClicked', subscribePushClicked);
+  attempt('startup.foregroundMessages', () => stops.push(subscribeForegroundMessages()));
+  return () => stops.forEach((stop) => attempt('startup.stop', stop));
 }
 
 /**
@@ -77,18 +70,15 @@ export function useStartup(): boolean {
   const [opened, setOpened] = useState(false);
 
   useEffect(() => {
-    attempt(getCashbackRule);
-    attempt(checkVersionApp);
+    void attempt('startup.cashbackRule', getCashbackRule);
+    void attempt('startup.versionCheck', checkVersionApp);
   }, []);
 
   useEffect(() => {
     let mounted = true;
     const check = async () => {
-      try {
-        await checkAuthentication();
-      } catch {
-        // isAuthenticated keeps its value; the gate must still open
-      }
+      // isAuthenticated keeps its value on a failure; the gate must still open
+      await attempt('startup.checkAuthentication', checkAuthentication);
       if (mounted) setSignInPending(false);
     };
     void check();
@@ -100,33 +90,27 @@ export function useStartup(): boolean {
   useEffect(() => {
     let mounted = true;
     const load = async () => {
-      try {
-        await initializeRemoteConfig();
-      } catch {
-        // the lists stay as the backend sends them
-      }
+      // on a failure the lists stay as the backend sends them
+      await attempt('startup.remoteConfig', initializeRemoteConfig);
       if (mounted) setRemoteConfigReady(true);
     };
     void load();
-    attempt(routineCheckAndRequestNotificationPermission);
+    void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
     return () => {
       mounted = false;
     };
   }, []);
 
   useEffect(() => {
-    if (partnerLoaded) attempt(checkPartnerExpired);
+    if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
   }, [partnerLoaded]);
 
   useEffect(() => {
     if (!remoteConfigReady) return;
     let mounted = true;
     const load = async () => {
-      try {
-        await fetchMenuHamburguer();
-      } catch {
-        // the drawer stays empty
-      }
+      // on a failure the drawer stays empty
+      await attempt('startup.menu', fetchMenuHamburguer);
       if (mounted) setMenuFetchEnded(true);
     };
     void load();
@@ -137,11 +121,11 @@ export function useStartup(): boolean {
 
   useEffect(() => {
     const stops: (() => void)[] = [];
-    attempt(subscribeNotifications);
-    attempt(() => stops.push(subscribeAppState()));
-    attempt(followNetworkForQueries);
-    attempt(() => stops.push(subscribeOfflineNotice()));
-    return () => stops.forEach((stop) => attempt(stop));
+    attempt('startup.notifications', subscribeNotifications);
+    attempt('startup.appState', () => stops.push(subscribeAppState()));
+    attempt('startup.network', followNetworkForQueries);
+    attempt('startup.offlineNotice', () => stops.push(subscribeOfflineNotice()));
+    return () => stops.forEach((stop) => attempt('startup.stop', stop));
   }, []);
 
   useEffect(() => startOutsideServices(), []);

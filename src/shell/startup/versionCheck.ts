@@ -1,6 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { reportFailure } from '@/platform/monitoring';
 import { requestAnswer } from '@/services/answer';
 import { getVersionApp } from '@/services/appConfig';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
@@ -39,7 +40,8 @@ export async function checkVersionApp(): Promise<void> {
     if (!answer.success || !isPublishedVersionDifferent(answer.data.dsValue, deviceInfo.getVersion())) return;
     // Not cancelled on unmount: App lives as long as the process.
     setTimeout(showVersionDialog, VERSION_DIALOG_DELAY_MS);
-  } catch {
+  } catch (error) {
     // No dialog when the version cannot be read.
+    reportFailure('startup.versionCheck', error);
   }
 }

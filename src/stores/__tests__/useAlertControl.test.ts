@@ -1,5 +1,16 @@
-import { GENERIC_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE, showError } from '@/hooks/useAlert';
-import { initialAlertState, useAlertControl } from '@/stores/useAlertControl';
+import monitoringFake from '@/platform/monitoring/fake';
+import { ApiFailure } from '@/services/failures';
+import {
+  GENERIC_ERROR_MESSAGE,
+  initialAlertState,
+  MAX_ALERT_LENGTH,
+  NETWORK_ERROR_MESSAGE,
+  serverErrorMessage,
+  SESSION_EXPIRED_MESSAGE,
+  showError,
+  TIMEOUT_ERROR_MESSAGE,
+  useAlertControl,
+} from '@/stores/useAlertControl';
 
 const alert = () => useAlertControl.getState();
 
@@ -91,5 +102,83 @@ describe('showError', () => {
   it('passes the position on', () => {
     showError(null, 'Falha', 'bottom');
     expect(alert().position).toBe('bottom');
+  });
+
+  it('is still the one the old import path gives', () => {
+    expect(require('@/hooks/useAlert').showError).toBe(showError);
+  });
+});
+
+describe("showError for the HTTP client's failures, by kind", () => {
+  const FALLBACK = 'Não foi possível carregar. (#R10000)';
+  it.each<[string, ApiFailure, string]>([
+    [
+      'unauthorized',
+      new ApiFailure('unauthorized', { status: 401, serverMessage: 'Token inválido' }),
+      SESSION_EXPIRED_MESSAGE,
+    ],
+    ['cannot connect', new ApiFailure('cannotConnect'), NETWORK_ERROR_MESSAGE],
+    ['timeout', new ApiFailure('timeout'), TIMEOUT_ERROR_MESSAGE],
+    ['server, with its status', new ApiFailure('server', { status: 502 }), serverErrorMessage(502)],
+    [
+      'server, with its own message',
+      new ApiFailure('server', { status: 503, serverMessage: 'Em manutenção.' }),
+      'Em manutenção.',
+    ],
+    ['server without a status', new ApiFailure('server'), FALLBACK],
+    [
+      'refused, with the backend message',
+      new ApiFailure('refused', { status: 400, serverMessage: 'CEP não atendido' }),
+      'CEP não atendido',
+    ],
+    ['refused without a message', new ApiFailure('refused'), FALLBACK],
+    ['bad data', new ApiFailure('badData'), FALLBACK],
+    ['a failure of the app itself', new ApiFailure('unexpected'), FALLBACK],
+  ])('%s', (_label, failure, expected) => {
+    showError(failure, FALLBACK);
+    expect(alert()).toMatchObject({ visible: true, message: expected, type: 'error' });
+  });
+
+  it('without a fallback, a refusal without message shows the generic text', () => {
+    showError(new ApiFailure('refused'));
+    expect(alert().message).toBe(GENERIC_ERROR_MESSAGE);
+  });
+
+  it('a cancelled request shows nothing', () => {
+    showError(new ApiFailure('cancelled'), FALLBACK);
+    expect(alert().visible).toBe(false);
+  });
+
+  it('a 5 MB backend message is cut to 300 characters', () => {
+    const huge = 'Mensagem do servidor. '.repeat(240_000);
+    showError(new ApiFailure('refused', { status: 400, serverMessage: huge }), FALLBACK);
+    expect(alert().message).toHaveLength(MAX_ALERT_LENGTH);
+    expect(alert().message.startsWith('Mensagem do servidor. Mensagem')).toBe(true);
+    expect(alert().message.endsWith('…')).toBe(true);
+  });
+
+  it('a long text is cut on whole characters, and a text of 300 stays whole', () => {
+    alert().showAlert('🎁'.repeat(400), 'warning');
+    expect(Array.from(alert().message)).toHaveLength(MAX_ALERT_LENGTH);
+    expect(alert().message).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+    const exact = 'a'.repeat(MAX_ALERT_LENGTH);
+    alert().showAlert(exact, 'warning');
+    expect(alert().message).toBe(exact);
+  });
+
+  it('a failure inside is recorded and never thrown', () => {
+    useAlertControl.setState({
+      showAlert: () => {
+        throw new TypeError('host gone');
+      },
+    });
+    try {
+      expect(() => showError(new ApiFailure('timeout'))).not.toThrow();
+      expect(monitoringFake.errors).toEqual([
+        { operation: 'alert.showError', kind: 'unexpected', errorName: 'TypeError' },
+      ]);
+    } finally {
+      useAlertControl.setState({ showAlert: useAlertControl.getInitialState().showAlert });
+    }
   });
 });

@@ -25,6 +25,16 @@ describe('sign-in state', () => {
     expect(useAuthControl.getState().isAuthenticated).toBe(expected);
   });
 
+  it('a store that cannot be read later keeps the known state: a locked keychain signs nobody out', async () => {
+    storeFake.entries.set('token_user', 'cus.abc');
+    await useAuthControl.getState().checkAuthentication();
+    storeFake.failOn('get', 'token_user', 1);
+    await useAuthControl.getState().checkAuthentication();
+    expect(useAuthControl.getState().isAuthenticated).toBe(true);
+    await useAuthControl.getState().checkAuthentication();
+    expect(useAuthControl.getState().isAuthenticated).toBe(true);
+  });
+
   it('a failing secure store reads as signed out', async () => {
     storeFake.entries.set('token_user', 'cus.abc');
     storeFake.failOn('get');

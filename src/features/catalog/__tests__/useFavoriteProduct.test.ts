@@ -13,9 +13,8 @@ import {
 import { SESSION_EXPIRED_MESSAGE } from '@/hooks/useAlert';
 import analyticsFake from '@/platform/analytics/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { NETWORK_ERROR_MESSAGE } from '@/services/api';
 import * as navigation from '@/shell/navigation';
-import { useAlertControl } from '@/stores/useAlertControl';
+import { NETWORK_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 
 import { productArea } from '../../../../dev-backend/routes/product';

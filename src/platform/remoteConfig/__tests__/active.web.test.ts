@@ -1,9 +1,51 @@
-import adapter, { REMOTE_CONFIG_POLL_MS } from '@/platform/remoteConfig/active.web';
+import { http } from 'msw';
+
+import adapter, { REMOTE_CONFIG_PATH, REMOTE_CONFIG_POLL_MS } from '@/platform/remoteConfig/active.web';
+import type { RemoteConfigPort } from '@/platform/remoteConfig/port';
+import storeFake from '@/platform/secureStore/fake';
 
 import { setRemoteConfigValues } from '../../../../dev-backend/routes/remoteConfig';
+import { devBackend } from '../../../../test/devBackend';
 
-// The browser adapter against the development backend, through the app's own client.
+function recordFileRequests(): Headers[] {
+  const seen: Headers[] = [];
+  devBackend.use(
+    http.get(`${devBackend.origin}${REMOTE_CONFIG_PATH}`, ({ request }) => {
+      seen.push(request.headers);
+    }),
+  );
+  return seen;
+}
+
+// The browser adapter against the development backend's file, with a plain fetch.
 describe('remote configuration in the browser', () => {
+  it("asks for the file without any of the app's headers or tokens", async () => {
+    storeFake.entries.set('token_user', 'cus.segredo');
+    storeFake.entries.set('token_api', 'app.segredo');
+    const seen = recordFileRequests();
+    await adapter.fetchAndActivate();
+    expect(seen).toHaveLength(1);
+    for (const name of ['token_user', 'authorization', 'x-application-key', 'x-deviceinfo-key']) {
+      expect(seen[0].has(name)).toBe(false);
+    }
+  });
+
+  it('in a release build asks for nothing and has no values', async () => {
+    let release: RemoteConfigPort | undefined;
+    jest.isolateModules(() => {
+      const { settings } = jest.requireActual('@/config');
+      jest.doMock('@/config', () => ({ settings: { ...settings, developmentBuild: false } }));
+      release = require('@/platform/remoteConfig/active.web').default;
+    });
+    const seen = recordFileRequests();
+    expect(release!.isAvailable()).toBe(false);
+    expect(await release!.fetchAndActivate()).toBe(false);
+    const stop = release!.onConfigUpdated(jest.fn());
+    stop();
+    expect(release!.getAll()).toEqual({});
+    expect(seen).toHaveLength(0);
+  });
+
   it('serves the values of the editable file as texts', async () => {
     await adapter.fetchAndActivate();
     const values = adapter.getAll();

@@ -1,0 +1,20 @@
+import type { FailureReport } from './port';
+
+const SAFE_NAME = /^[A-Za-z_$][\w$.]{0,63}$/;
+
+/** The parts of a failure that are safe to send: its kind, status and class name, never its message. */
+export function describeFailure(operation: string, error: unknown): FailureReport {
+  const fields = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
+  const kind = typeof fields.kind === 'string' && SAFE_NAME.test(fields.kind) ? fields.kind : 'unexpected';
+  const status =
+    typeof fields.status === 'number' && Number.isInteger(fields.status) ? fields.status : undefined;
+  const errorName = error instanceof Error && SAFE_NAME.test(error.name) ? error.name : typeof error;
+  const report: FailureReport = { operation, kind, errorName };
+  if (status !== undefined) report.status = status;
+  return report;
+}
+
+/** One line for a log or the agent: "operation: kind (status)". */
+export function failureLine(report: FailureReport): string {
+  return `${report.operation}: ${report.kind}${report.status !== undefined ? ` (${report.status})` : ''}`;
+}
