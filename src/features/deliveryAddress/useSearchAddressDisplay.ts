@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Alert } from 'react-native';
 
+import { dialog } from '@/platform/dialog';
 import { getAddress } from '@/services/address';
 import { refusalMessage, requestAnswer, requestBody } from '@/services/answer';
 import { getListCustomerAddresses } from '@/services/customer';
@@ -71,7 +71,12 @@ export function useSearchAddressDisplay() {
           chooser().setAddressSelected(useAddressControl.getState().address);
         } else if (answer.failure.kind !== 'badData') {
           // A list the app cannot read is treated like a failed request: nothing shown.
-          Alert.alert(SAVED_ADDRESSES_TITLE, refusalMessage(answer.failure, SAVED_ADDRESSES_FAILED_MESSAGE));
+          // The single "OK" a native alert shows when it is given no buttons.
+          dialog.show({
+            title: SAVED_ADDRESSES_TITLE,
+            message: refusalMessage(answer.failure, SAVED_ADDRESSES_FAILED_MESSAGE),
+            buttons: [{ text: 'OK' }],
+          });
         }
       } catch {
         // No saved list; the search still works.

@@ -1,6 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
+import { dialog } from '@/platform/dialog';
 import { reportFailure } from '@/platform/monitoring';
 import { requestAnswer } from '@/services/answer';
 import { getVersionApp } from '@/services/appConfig';
@@ -27,10 +28,14 @@ export function handleRedirectStore(): void {
 }
 
 export function showVersionDialog(): void {
-  Alert.alert(VERSION_DIALOG_TITLE, VERSION_DIALOG_MESSAGE, [
-    { text: 'MAIS TARDE', style: 'cancel' },
-    { text: 'ATUALIZAR', onPress: handleRedirectStore },
-  ]);
+  dialog.show({
+    title: VERSION_DIALOG_TITLE,
+    message: VERSION_DIALOG_MESSAGE,
+    buttons: [
+      { text: 'MAIS TARDE', style: 'cancel' },
+      { text: 'ATUALIZAR', onPress: handleRedirectStore },
+    ],
+  });
 }
 
 /** Asks for the published version and, when it differs, offers the update 3000 ms later. Never rejects. */
