@@ -14,6 +14,12 @@ import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
 
+// The app's route registry, as the shell installs it when it loads: hooks and
+// services navigate through it in tests that never mount the shell. It loads
+// only the navigation layer (with the kit) and the features' route entries, so
+// a test's own jest.mock of a service, store or hook still applies.
+import '@/shell/routeRegistry';
+
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
 beforeAll(() => devBackend.listen({ onUnhandledRequest: 'error' }));

@@ -18,7 +18,7 @@ import {
 } from '@/services/auth';
 import { toUserProfileCustomer } from '@/services/schemas';
 import type { CustomerSession } from '@/services/types';
-import { removeScreenFromStack, universalNavigate } from '@/shell/navigation';
+import { removeScreenFromStack, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';

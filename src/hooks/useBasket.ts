@@ -6,7 +6,7 @@ import { getListBasket } from '@/services/order';
 import { getProductComplements } from '@/services/product';
 import { getRecalculeteFreight } from '@/services/shipping';
 import type { RecipientBasket } from '@/services/types';
-import { handleBack } from '@/shell/navigation';
+import { handleBack } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useBasketControl, type BasketEntry, type BasketSummary } from '@/stores/useBasketControl';
 

@@ -3,6 +3,8 @@ import { create } from 'zustand';
 
 import { persisted } from './persisted';
 
+import { bindSession } from '@/services/api/session';
+
 export interface PartnerInfo {
   code: string;
   /** ISO 8601 in UTC with milliseconds ("2024-05-01T12:00:00.000Z"); "" when there is no code. */
@@ -96,3 +98,11 @@ export function checkPartnerExpired(now: number = Date.now()): void {
 export function usePartner() {
   return { extractPartner, checkPartnerExpired };
 }
+
+// Every API request carries the current partner code, when it can travel in a header.
+bindSession({
+  partnerCode: () => {
+    const code = usePartnerControl.getState().partner?.code;
+    return isSendablePartnerCode(code) ? code : '';
+  },
+});

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
+import { bindSession } from '@/services/api/session';
 import { toUserProfileCustomer, type UserProfileCustomer } from '@/services/schemas';
 
 import { persisted } from './persisted';
@@ -43,3 +44,11 @@ export const useProfileControl = create<ProfileControlState & ProfileControlActi
     }),
   ),
 );
+
+// The HTTP client keeps the customer that a session renewal answers with.
+bindSession({
+  storeCustomer: (answer) => {
+    const customer = toUserProfileCustomer(answer);
+    if (customer) useProfileControl.getState().setUserProfileCustomer(customer);
+  },
+});

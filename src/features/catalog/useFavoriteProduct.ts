@@ -3,7 +3,7 @@ import { showError } from '@/hooks/useAlert';
 import { adjustTrackEvent, logAnalyticsEvent } from '@/hooks/useTracking';
 import { requestAnswer } from '@/services/answer';
 import { deleteFavoriteProduct, getIsFavoriteProduct, postAddFavoriteProduct } from '@/services/product';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useProfileControl } from '@/stores/useProfileControl';

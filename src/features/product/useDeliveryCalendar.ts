@@ -5,7 +5,7 @@ import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/sche
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
 import { showError } from '@/hooks/useAlert';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 
 import { getParsedDate } from './getParsedDate';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/config';
-import * as navigation from '@/shell/navigation';
+import * as navigation from '@/navigation/navigate';
 import { refreshUserToken } from '@/services/api';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { useAuthControl } from '@/stores/useAuthControl';

@@ -6,18 +6,18 @@ import { fetchMenuHamburguer, useMenuHamburguer } from '@/hooks/useMenuHamburgue
 import { transformDataMenuHamburguer } from '@/hooks/useMenuHamburguerRemoteConfig';
 import analyticsFake from '@/platform/analytics/fake';
 import type { MenuCategory } from '@/services/types';
-import { universalNavigate } from '@/shell/navigation';
+import { navigateToTarget } from '@/navigation';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
 import { menuState } from '../../../dev-backend/routes/menu';
 import { devBackend } from '../../../test/devBackend';
 
-jest.mock('@/shell/navigation', () => ({
-  ...jest.requireActual('@/shell/navigation'),
-  universalNavigate: jest.fn(),
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  navigateToTarget: jest.fn(),
 }));
-const navigate = universalNavigate as jest.Mock;
+const navigate = navigateToTarget as jest.Mock;
 
 const setStructure = (ops: unknown) =>
   useRemoteConfigControl.getState().setVariables({ menu_hamburguer_structure: { ops } });

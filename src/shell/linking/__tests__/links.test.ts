@@ -1,4 +1,4 @@
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 
 import { createLinking, type LinkingDeps } from '../createLinking';
