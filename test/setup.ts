@@ -12,8 +12,15 @@ import dialogFake from '@/platform/dialog/fake';
 import snackbarFake from '@/platform/snackbar/fake';
 import { bottomNotice } from '@/platform/snackbar/bottomNotice';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
+import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
+
+// The app's route registry, as the shell installs it when it loads: hooks and
+// services navigate through it in tests that never mount the shell. It loads
+// only the navigation layer (with the kit) and the features' route entries, so
+// a test's own jest.mock of a service, store or hook still applies.
+import '@/shell/routeRegistry';
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
@@ -35,3 +42,6 @@ beforeEach(() => bottomNotice.dismiss());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
+
+// The toast's hide timer would keep the worker alive after the last test.
+afterAll(() => useAlertControl.getState().resetAlert());

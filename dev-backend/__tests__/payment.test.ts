@@ -1,7 +1,6 @@
 import secureStoreFake from '@/platform/secureStore/fake';
+import { requestAnswer } from '@/services/answer';
 import { getListSavedCreditCards, getPaymentOptionsConfig } from '@/services/payment';
-import { paymentOptionListSchema, readAnswer, savedCreditCardSchema } from '@/services/schemas';
-import { z } from 'zod';
 
 import { orderArea } from '../routes/order';
 import { issueAppToken, issueCustomerSession } from '../state';
@@ -14,16 +13,17 @@ const signIn = (idCustomer: number) => {
 describe('payment methods', () => {
   it('offers the card brands, PIX with 5 % off the products, a payment link and an inactive method', async () => {
     signIn(1001);
-    const { data: body } = await getPaymentOptionsConfig();
-    expect(body.data.map((option) => [option.type, option.active])).toEqual([
+    const raw = (await getPaymentOptionsConfig()).data.data as { type: string; active: boolean }[];
+    expect(raw.map((option) => [option.type, option.active])).toEqual([
       ['creditcard', true],
       ['pix', true],
       ['paymentlink', true],
       ['boleto', false],
     ]);
 
-    const answer = readAnswer(body, paymentOptionListSchema, 'falhou');
-    if (!answer.success) throw new Error(answer.message);
+    // The app keeps the active ones.
+    const answer = await requestAnswer(getPaymentOptionsConfig);
+    if (!answer.success) throw answer.failure;
     const [card, pix, link] = answer.data;
     expect(answer.data).toHaveLength(3);
     expect(card.options.map((o) => o.type)).toEqual([
@@ -51,17 +51,17 @@ describe('payment methods', () => {
   it('stops the installments where a part would fall under R$ 30,00', async () => {
     signIn(1001);
     orderArea().baskets.get(1001)![0].total = 75;
-    const { data: body } = await getPaymentOptionsConfig();
-    const labels = (body.data[0].options as { installments: { label: string }[] }[])[0].installments;
-    expect(labels.map((i) => i.label)).toEqual(['1x de R$ 75,00 sem juros', '2x de R$ 37,50 sem juros']);
+    const answer = await requestAnswer(getPaymentOptionsConfig);
+    const labels = answer.success ? answer.data[0].options[0].installments.map((i) => i.label) : [];
+    expect(labels).toEqual(['1x de R$ 75,00 sem juros', '2x de R$ 37,50 sem juros']);
   });
 });
 
 describe('saved cards', () => {
   it("lists the customer's own masked cards only", async () => {
     signIn(1001);
-    const mine = await getListSavedCreditCards();
-    expect(z.array(savedCreditCardSchema).parse(mine.data.data)).toEqual([
+    const mine = await requestAnswer(getListSavedCreditCards);
+    expect(mine.success && mine.data).toEqual([
       {
         idJustClick: 31,
         dsJustClickAlias: '**** **** **** 1111',
@@ -71,6 +71,6 @@ describe('saved cards', () => {
       { idJustClick: 32, dsJustClickAlias: '**** 0002', dsPayMethod: 'mastercard', dsCardExpires: '08/2029' },
     ]);
     signIn(1002);
-    expect((await getListSavedCreditCards()).data.data).toEqual([]);
+    expect(await requestAnswer(getListSavedCreditCards)).toMatchObject({ success: true, data: [] });
   });
 });

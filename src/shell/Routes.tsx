@@ -11,7 +11,7 @@ import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
 import { SnackbarHost } from '@/shell/hosts/SnackbarHost';
 import { useLinking } from '@/shell/linking';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
 import { AnimatedSearchBarModalPlaceholder as AnimatedSearchBarModal } from '@/shell/placeholders';
 import { useAuthControl } from '@/stores/useAuthControl';

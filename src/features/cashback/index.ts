@@ -42,3 +42,4 @@ export {
   type CashbackRuleState,
   type CashbackTab,
 } from './useCashbackControl';
+export { cashbackRoutes } from './routes';

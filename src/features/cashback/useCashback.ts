@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { attempt } from '@/platform/monitoring';
+import { refusalMessage, requestAnswer } from '@/services/answer';
 import {
   getExtract,
   getIndicationCustomer,
@@ -8,13 +9,6 @@ import {
   getRule,
   postConvertPointsFake,
 } from '@/services/cashback';
-import {
-  cashbackBalanceSchema,
-  cashbackExtractSchema,
-  cashbackIndicationSchema,
-  cashbackRuleSchema,
-  readAnswer,
-} from '@/services/schemas';
 import { showError } from '@/stores/useAlertControl';
 
 import { useCashbackControl, type CashbackTab } from './useCashbackControl';
@@ -33,8 +27,7 @@ const store = () => useCashbackControl.getState();
 /** Loads the programme's rule. Silent: a failure or refusal keeps the rule there is. Never rejects. */
 export async function getCashbackRule(): Promise<void> {
   await attempt('cashback.getRule', async () => {
-    const { data: body } = await getRule();
-    const answer = readAnswer(body, cashbackRuleSchema, '');
+    const answer = await requestAnswer(getRule);
     if (answer.success) store().setCashbackRule(answer.data);
   });
 }
@@ -42,8 +35,7 @@ export async function getCashbackRule(): Promise<void> {
 /** Loads what the customer may use in the current order. Silent, like the rule. Never rejects. */
 export async function getCashbackProfileCustomer(): Promise<void> {
   await attempt('cashback.getProfileCustomer', async () => {
-    const { data: body } = await getMaximumCashbackAllowedByValueOrder();
-    const answer = readAnswer(body, cashbackBalanceSchema, '');
+    const answer = await requestAnswer(getMaximumCashbackAllowedByValueOrder);
     if (answer.success) store().setCashbackProfileCustomer(answer.data);
   });
 }
@@ -52,10 +44,9 @@ export async function getCashbackProfileCustomer(): Promise<void> {
 export async function getCashbackExtract(): Promise<void> {
   store().setLoading(true);
   try {
-    const { data: body } = await getExtract();
-    const answer = readAnswer(body, cashbackExtractSchema, EXTRACT_REFUSED_MESSAGE);
+    const answer = await requestAnswer(getExtract);
     if (answer.success) store().setCashbackExtract(answer.data);
-    else showError(null, answer.message);
+    else showError(null, refusalMessage(answer.failure, EXTRACT_REFUSED_MESSAGE));
   } catch (error) {
     showError(error, EXTRACT_FAILED_MESSAGE);
   } finally {
@@ -67,10 +58,9 @@ export async function getCashbackExtract(): Promise<void> {
 export async function getCashbackIndicationCustomer(): Promise<void> {
   store().setLoading(true);
   try {
-    const { data: body } = await getIndicationCustomer();
-    const answer = readAnswer(body, cashbackIndicationSchema, INDICATION_REFUSED_MESSAGE);
+    const answer = await requestAnswer(getIndicationCustomer);
     if (answer.success) store().setCashbackIndication(answer.data);
-    else showError(null, answer.message);
+    else showError(null, refusalMessage(answer.failure, INDICATION_REFUSED_MESSAGE));
   } catch (error) {
     showError(error, INDICATION_FAILED_MESSAGE);
   } finally {
@@ -84,10 +74,9 @@ export async function getCashbackIndicationCustomer(): Promise<void> {
  */
 export async function convertPointsFakeCashback(cents: number): Promise<boolean> {
   try {
-    const { data: body } = await postConvertPointsFake(cents);
-    if (body?.success === true) return true;
-    const message = typeof body?.message === 'string' && body.message.trim() !== '' ? body.message : null;
-    showError(null, message ?? CONVERSION_REFUSED_MESSAGE);
+    const answer = await requestAnswer(postConvertPointsFake, cents);
+    if (answer.success) return true;
+    showError(null, refusalMessage(answer.failure, CONVERSION_REFUSED_MESSAGE));
     return false;
   } catch (error) {
     showError(error, CONVERSION_FAILED_MESSAGE);

@@ -39,3 +39,4 @@ export {
   type PaymentRecord,
   type PaymentState,
 } from './usePaymentControl';
+export { paymentRoutes } from './routes';
