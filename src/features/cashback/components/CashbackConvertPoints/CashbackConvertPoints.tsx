@@ -137,7 +137,7 @@ export function CashbackConvertPoints() {
           className="flex-1"
         />
       </View>
-      <Button text="APLICAR" onPress={apply} loading={busy} className="px-4" />
+      <Button text="APLICAR" onPress={apply} loading={busy} sizeLoading="small" className="mx-0 px-4" />
     </View>
   );
 }
