@@ -143,7 +143,15 @@ export type AddToBasketRequest = Loose;
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
 export type FinalizeOrderResult = Loose;
-export type BasketRecipientUpdate = Loose;
+/** One element of the body of "/order/complement-basket"; its position is its basket's `nuIndex`. */
+export interface BasketRecipientUpdate {
+  /** The basket's address record with every field it holds. */
+  address: Loose;
+  destination: { name: string; cardMessage: string };
+  /** The basket's phone record with every field it holds, plus the two the backend reads. */
+  phone: Loose & { areaCode: string; number: string; fgSms: boolean; dsSmsNumber: string };
+  fgSaveDeliveryAddress: boolean;
+}
 export type CustomerOrder = Loose;
 
 /** `data` of a refused add-to-basket: an object whose `message` is shown. */
