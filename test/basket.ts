@@ -39,7 +39,7 @@ export function basketFixture(fields: Partial<BasketEntry> = {}): BasketEntry {
     subTotalOrder: 90,
     discount: 0,
     costFreight: 10,
-    selectedPeriod: { idShippingMethod: 12, dsShippingMethod: 'ENTREGA PADRÃO', idPeriod: 101 },
+    selectedPeriod: { idShippingMethod: 12, dsShippingMethod: 'ENTREGA PADRÃO', idPeriod: 101, dsPeriod: '' },
     products: [
       { id: '88021', name: 'Cesta Café da Manhã Clássica', price: 90, fullPrice: 90, quantitySold: 1 },
     ],

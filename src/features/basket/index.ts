@@ -6,6 +6,7 @@ export { buildBasketRecipientUpdate } from './basketRecipientUpdate';
 export { FreeGift, type FreeGiftProps } from './components/FreeGift';
 export { MoreProducts } from './components/MoreProducts';
 export { priceText, Products, type ProductsProps } from './components/Products';
+export { basketRoutes } from './routes';
 export { TotalCustom, type TotalCustomProps } from './components/TotalCustom';
 export {
   createBasketDetailOperations,

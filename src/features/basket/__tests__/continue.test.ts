@@ -35,7 +35,12 @@ afterEach(() => jest.restoreAllMocks());
 const setBaskets = (baskets: BasketEntry[]) => useBasketControl.getState().setBasketData(baskets);
 const phone = (fields: Record<string, unknown>) => ({ ...basketFixture().phone, ...fields });
 const address = (fields: Record<string, unknown>) => ({ ...basketFixture().address, ...fields });
-const pickupPeriod = { idShippingMethod: 30, dsShippingMethod: 'RETIRADA NA LOJA', idPeriod: 302 };
+const pickupPeriod = {
+  idShippingMethod: 30,
+  dsShippingMethod: 'RETIRADA NA LOJA',
+  idPeriod: 302,
+  dsPeriod: '',
+};
 
 describe('validateData', () => {
   it.each<[string, Partial<BasketEntry>, string | null, string | null]>([
@@ -98,7 +103,10 @@ describe('validateData', () => {
     ],
     [
       'a pickup basket still needs the recipient phone',
-      { selectedPeriod: { ...pickupPeriod, idPeriod: '302' as never }, phone: phone({ number: '' }) },
+      {
+        selectedPeriod: { ...pickupPeriod, idPeriod: '302' as never, dsPeriod: '' },
+        phone: phone({ number: '' }),
+      },
       'Favor informar o telefone do destinatário 2',
       'areaCode',
     ],

@@ -57,7 +57,7 @@ describe('basket events', () => {
         total: 100.25,
         subtotal: 90,
         costFreight: 10.25,
-        selectedPeriod: { idShippingMethod: 10, dsShippingMethod: 'PADRÃO', idPeriod: 101 },
+        selectedPeriod: { idShippingMethod: 10, dsShippingMethod: 'PADRÃO', idPeriod: 101, dsPeriod: '' },
         products: [
           { id: ' A ', name: 'Cesta', price: 60, quantitySold: 2 },
           { id: 'B', name: 'Balão', price: 30 },
@@ -67,7 +67,7 @@ describe('basket events', () => {
         total: 50.25,
         subtotal: 40.25,
         costFreight: 10,
-        selectedPeriod: { idShippingMethod: 20, dsShippingMethod: 'EXPRESSA', idPeriod: 204 },
+        selectedPeriod: { idShippingMethod: 20, dsShippingMethod: 'EXPRESSA', idPeriod: 204, dsPeriod: '' },
         products: [{ id: 'C', name: 'Buquê', price: 40.25, quantitySold: 1 }],
       }),
     ];
