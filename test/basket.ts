@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useBasketDetail } from '@/features/basket';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialStateBasket, useBasketControl, type BasketEntry } from '@/stores/useBasketControl';
 

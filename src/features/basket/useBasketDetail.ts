@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 
 import { getInfoListBasket } from '@/hooks/useBasket';
 import { sendTrackEventsMoEngage, useTracking } from '@/hooks/useTracking';
+import { universalNavigate } from '@/navigation';
 import { attempt } from '@/platform/monitoring';
+import { refusalMessage, requestAnswer, type Answer } from '@/services/answer';
 import { postCodPromotionalOrGiftDiscount } from '@/services/coupon';
 import {
   postComplementBasket,
@@ -12,7 +14,6 @@ import {
 } from '@/services/order';
 import { postSaveRecommendedComplements } from '@/services/product';
 import type { BasketRecipientUpdate } from '@/services/types';
-import { universalNavigate } from '@/shell/navigation';
 import { showAlert, showError } from '@/stores/useAlertControl';
 import { useBasketControl, type BasketEntry } from '@/stores/useBasketControl';
 import { extractPartner, isSendablePartnerCode, usePartnerControl } from '@/stores/usePartnerControl';
@@ -60,10 +61,6 @@ export interface BasketDetailOperations {
 
 const detail = () => useBasketDetailControl.getState();
 const setLoading = (loading: boolean) => useBasketControl.getState().setLoading(loading);
-const messageOf = (body: unknown): string | undefined => {
-  const message = recordOf(body).message;
-  return typeof message === 'string' ? message : undefined;
-};
 
 /** The basket operations; every one reports its own failures and never rejects. */
 export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDetailOperations {
@@ -98,16 +95,16 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
         records.push(buildBasketRecipientUpdate(baskets[index]));
       }
       if (records.length === 0) return;
-      let body: unknown;
+      let answer: Answer<unknown>;
       try {
-        body = (await postComplementBasket(records)).data;
+        answer = await requestAnswer(postComplementBasket, records);
       } catch {
         // The operation's own text, whatever the failure says.
         showError(null, SAVE_FAILED_MESSAGE);
         return;
       }
-      if (recordOf(body).success === true) universalNavigate('PaymentOptions');
-      else showError(null, messageOf(body) ?? SAVE_REFUSED_MESSAGE);
+      if (answer.success) universalNavigate('PaymentOptions');
+      else showError(null, refusalMessage(answer.failure, SAVE_REFUSED_MESSAGE));
     } catch (error) {
       showError(error, SAVE_FAILED_MESSAGE);
     } finally {
@@ -163,8 +160,7 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
     setLoading(false);
   }
 
-  function takePartnerCode(data: unknown): void {
-    const code = recordOf(recordOf(data).partner).code;
+  function takePartnerCode(code: string | null | undefined): void {
     if (typeof code !== 'string' || code === '') return;
     // It travels as a header on every request: a code that cannot is not taken.
     if (!isSendablePartnerCode(code)) return;
@@ -184,16 +180,16 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
     }
     setLoading(true);
     try {
-      const body: unknown = (await postCodPromotionalOrGiftDiscount(code, nuIndex)).data;
-      if (recordOf(body).success !== true) {
-        showError(null, messageOf(body) ?? COUPON_REFUSED_MESSAGE);
+      const answer = await requestAnswer(postCodPromotionalOrGiftDiscount, code, nuIndex);
+      if (!answer.success) {
+        showError(null, refusalMessage(answer.failure, COUPON_REFUSED_MESSAGE));
         return;
       }
-      attempt('basket.couponPartner', () => takePartnerCode(recordOf(body).data));
+      attempt('basket.couponPartner', () => takePartnerCode(answer.data?.partner?.code));
       attempt('basket.couponEvent', () =>
         sendTrackEventsMoEngage('aplicou-cupom-credito', [{ key: 'cupom', value: code }]),
       );
-      showAlert(messageOf(body) || couponAppliedMessage(code), 'success');
+      showAlert(answer.message || couponAppliedMessage(code), 'success');
       await reread();
     } catch (error) {
       showError(error, COUPON_ERROR_MESSAGE);

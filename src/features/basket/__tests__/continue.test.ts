@@ -33,8 +33,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const setBaskets = (baskets: BasketEntry[]) => useBasketControl.getState().setBasketData(baskets);
-const phone = (fields: Record<string, unknown>) => ({ ...basketFixture().phone, ...fields });
-const address = (fields: Record<string, unknown>) => ({ ...basketFixture().address, ...fields });
+// Fields as a backend or an edit may leave them, absent ones included.
+const phone = (fields: Record<string, unknown>) =>
+  ({ ...basketFixture().phone, ...fields }) as BasketEntry['phone'];
+const address = (fields: Record<string, unknown>) =>
+  ({ ...basketFixture().address, ...fields }) as BasketEntry['address'];
 const pickupPeriod = {
   idShippingMethod: 30,
   dsShippingMethod: 'RETIRADA NA LOJA',
@@ -206,7 +209,7 @@ describe('handleContinue', () => {
     const [first, second, third] = useBasketControl.getState().basket.basketData;
     setBaskets([
       first,
-      { ...second, address: { ...second.address, number: '1000' }, cardMessage: 'Um abraço!' },
+      { ...second, address: { ...second.address!, number: '1000' }, cardMessage: 'Um abraço!' },
       third,
     ]);
     await ops.handleContinue();

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { IconCustom } from '@/components/atoms/IconCustom';
 import { useTracking } from '@/hooks/useTracking';
 import { attempt } from '@/platform/monitoring';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { colors } from '@/utils/constants';
 import tw from '@/utils/tw';
 
