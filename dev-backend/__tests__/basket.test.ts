@@ -1,4 +1,5 @@
 import secureStoreFake from '@/platform/secureStore/fake';
+import { postSignIn } from '@/services/auth';
 import {
   postComplementBasket,
   postRemoveFreeGift,
@@ -7,6 +8,7 @@ import {
 } from '@/services/order';
 import { postSaveRecommendedComplements } from '@/services/product';
 
+import { devBackend } from '../../test/devBackend';
 import { seedBaskets } from '../data/baskets';
 import { orderArea } from '../routes/order';
 import { issueAppToken, issueCustomerSession } from '../state';
@@ -67,5 +69,16 @@ describe('basket changes', () => {
     expect((await postRemoveFreeGift('9901')).data.success).toBe(true);
     expect((await postRemoveFreeGift('9901')).data.success).toBe(true);
     expect(maria()[0].freeGift?.lstBasketProduct).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path, query and JSON body, but no sign-in body', async () => {
+    await postComplementBasket([]).catch(() => undefined);
+    await postSignIn({ login: 'maria.souza@exemplo.com.br', password: 'Senha@123' });
+    expect(devBackend.requests('POST /order/complement-basket')).toEqual([
+      { method: 'POST', path: '/order/complement-basket', search: '', query: {}, body: [] },
+    ]);
+    expect(devBackend.requests('POST /auth/signIn').map((r) => r.body)).toEqual([null]);
   });
 });
