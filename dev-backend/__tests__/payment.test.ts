@@ -34,23 +34,23 @@ describe('payment methods', () => {
       'diners_club',
       'hipercard',
     ]);
-    // The seeded order: R$ 284,80 in all, R$ 269,90 of products, R$ 14,90 of freight.
+    // The seeded order of three baskets: R$ 616,90 in all, R$ 579,50 of products, R$ 37,40 of freight.
     const visa = card.options[0];
-    expect(visa.installments[0]).toEqual({ label: '1x de R$ 284,80 sem juros', value: 1 });
-    expect(visa.installments.at(-1)).toEqual({ label: '6x de R$ 47,47 sem juros', value: 6 });
+    expect(visa.installments[0]).toEqual({ label: '1x de R$ 616,90 sem juros', value: 1 });
+    expect(visa.installments.at(-1)).toEqual({ label: '6x de R$ 102,82 sem juros', value: 6 });
     expect(card.options.find((o) => o.type === 'american_express')?.installments).toHaveLength(3);
     expect(card.options.find((o) => o.type === 'elo')).toMatchObject({
       shipCostDiscount: 10,
       shipCostDiscountFormat: 'R$ 10,00',
     });
-    expect(pix.options[0]).toMatchObject({ orderDiscount: 13.5, orderDiscountFormat: 'R$ 13,50' });
+    expect(pix.options[0]).toMatchObject({ orderDiscount: 28.98, orderDiscountFormat: 'R$ 28,98' });
     expect(pix.descriptionHTML).toContain('<strong>5% de desconto</strong>');
-    expect(link.options[0].installments).toEqual([{ label: '1x de R$ 284,80', value: 1 }]);
+    expect(link.options[0].installments).toEqual([{ label: '1x de R$ 616,90', value: 1 }]);
   });
 
   it('stops the installments where a part would fall under R$ 30,00', async () => {
-    signIn(1001);
-    orderArea().baskets.get(1001)![0].total = 75;
+    signIn(1002);
+    orderArea().baskets.get(1002)![0].total = 75;
     const answer = await requestAnswer(getPaymentOptionsConfig);
     const labels = answer.success ? answer.data[0].options[0].installments.map((i) => i.label) : [];
     expect(labels).toEqual(['1x de R$ 75,00 sem juros', '2x de R$ 37,50 sem juros']);

@@ -198,7 +198,7 @@ describe('APLICAR', () => {
     expect(useModalControl.getState().visibleModal).toBe(false);
     // The totals come from the re-read basket.
     expect(devBackend.hits('GET /order/get-list-basket')).toBe(2);
-    expect(useBasketControl.getState().basket.summaryTotal).toBe(272.3);
+    expect(useBasketControl.getState().basket.summaryTotal).toBe(604.4);
     expect(paymentLoading).toEqual([true, false]);
     expect(useCashbackControl.getState().cashback.profileCustomer.amountAvailable).toBe(17.5);
     await waitFor(() => expect(apply()).toBeEnabled());

@@ -163,11 +163,10 @@ describe('convertPointsFakeCashback', () => {
     await expect(convertPointsFakeCashback(1250)).resolves.toBe(true);
     expect(devBackend.hits('POST /cashback/convert-points-fake')).toBe(1);
     expect(cashbackState.accounts.get(1001)?.balance).toBe(1750);
-    expect(orderArea().baskets.get(1001)![0]).toMatchObject({
-      total: 272.3,
-      summaryTotal: 272.3,
-      discount: 12.5,
-    });
+    // Off the first basket; every basket carries the order's total.
+    const [first, ...others] = orderArea().baskets.get(1001)!;
+    expect(first).toMatchObject({ total: 302.1, summaryTotal: 604.4, discount: 12.5 });
+    expect(others.map((basket) => basket.summaryTotal)).toEqual([604.4, 604.4]);
     expect(alert().visible).toBe(false);
   });
 
