@@ -41,7 +41,12 @@ function PurchaseNotice({ className }: { className?: string }) {
   const usable = amountAvailable > summaryTotal ? moneyText(summaryTotal) : amountAvailableFormat;
   return (
     <View style={tw.style('py-1', className)}>
-      <Pressable accessibilityRole="button" onPress={toggle} style={tw`flex-row items-center`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: controlVisible }}
+        onPress={toggle}
+        style={tw`flex-row items-center`}
+      >
         <Image source={coin} style={{ width: 33, height: 33 }} accessibilityIgnoresInvertColors />
         <Text style={tw`ml-2 flex-1 text-sm text-gray-700`}>
           {`Você pode usar ${usable} do seu cashback nessa compra!`}
