@@ -11,7 +11,7 @@ import notificationPermissionFake from '@/platform/notificationPermission/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
 import { initialAddressState, useAddressControl } from '@/stores/useAddressControl';
-import { GENERIC_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
+import { useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl } from '@/stores/useProfileControl';
@@ -287,7 +287,7 @@ describe('a registration that does not go through', () => {
     [
       'a refusal with an empty message',
       () => HttpResponse.json({ success: false, data: null, message: '' }),
-      GENERIC_ERROR_MESSAGE,
+      CREATE_USER_REFUSED_MESSAGE,
     ],
   ])('%s: the error alert, nobody signed in, the form back with no token', async (_c, answer, text) => {
     if (answer) devBackend.use(http.post(`${API}/customer/createUser`, answer));

@@ -7,6 +7,7 @@ import { handleLogoutCustomer } from '@/hooks/useAuth';
 import { adjustTrackEvent, logAnalyticsEvent } from '@/hooks/useTracking';
 import { universalNavigate } from '@/navigation';
 import { attempt } from '@/platform/monitoring';
+import { requestAnswer, type Endpoint } from '@/services/answer';
 import { postSolicitacionAccountCancellation, putChangeEmail, putChangePassword } from '@/services/customer';
 import { useProfileControl } from '@/stores/useProfileControl';
 
@@ -29,16 +30,7 @@ import {
   PASSWORD_CHANGE_SUCCESS_MESSAGE,
 } from '../texts';
 import { EnumCustomerType, type AccountCancellationRequest, type CustomerProfile } from '../types';
-import {
-  accepted,
-  accountStore,
-  isRecord,
-  nonEmptyText,
-  notifySuccess,
-  reportRefusal,
-  warn,
-  withBusyFlag,
-} from './report';
+import { accountStore, notifySuccess, reportRefusal, warn, withBusyFlag } from './report';
 
 const trackEvent = (name: string) =>
   void logAnalyticsEvent(useProfileControl.getState().profile.userProfileCustomer, name);
@@ -56,7 +48,7 @@ interface CredentialChange<S extends z.ZodType> {
   missing: string;
   schema: S;
   invalid: string;
-  send: (record: z.output<S>) => Promise<{ data?: unknown } | undefined>;
+  send: Endpoint<[z.output<S>], unknown>;
   refused: string;
   event: string;
   success: string;
@@ -73,9 +65,9 @@ async function changeCredential<S extends z.ZodType>(change: CredentialChange<S>
       }
       const valid = validateOrReport(change.schema, record, change.invalid);
       if (!valid) return;
-      const response = await change.send(valid);
-      if (!accepted(response?.data)) {
-        reportRefusal(response?.data, change.refused);
+      const answer = await requestAnswer(change.send, valid);
+      if (!answer.success) {
+        reportRefusal(answer.failure, change.refused);
         return;
       }
       accountStore().clearState();
@@ -163,16 +155,15 @@ export function handleSolicitacionAccountCancellation(): Promise<void> {
         warn(CANCELLATION_CUSTOMER_MISSING_MESSAGE);
         return;
       }
-      const response = await postSolicitacionAccountCancellation(cancellationRequestOf(form));
-      const body = response?.data;
-      if (!accepted(body)) {
-        reportRefusal(body, CANCELLATION_REFUSED_MESSAGE);
+      const answer = await requestAnswer(postSolicitacionAccountCancellation, cancellationRequestOf(form));
+      if (!answer.success) {
+        reportRefusal(answer.failure, CANCELLATION_REFUSED_MESSAGE);
         return;
       }
       trackEvent('cancel_account');
       adjustTrackEvent({ token: settings.adjustAccountCancellationEventToken });
       await signOut();
-      notifySuccess(nonEmptyText(isRecord(body) ? body.message : undefined) ?? CANCELLATION_SUCCESS_MESSAGE);
+      notifySuccess(answer.message || CANCELLATION_SUCCESS_MESSAGE);
       universalNavigate('CustomerSignIn');
     } catch (error) {
       showError(error, CANCELLATION_FAILED_MESSAGE);

@@ -4,12 +4,13 @@ import { storeCustomerTokens } from '@/hooks/useAuth';
 import { logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
 import { handleBack, removeScreenFromStack, universalNavigate } from '@/navigation';
 import { attempt } from '@/platform/monitoring';
+import { refusalMessage, requestAnswer } from '@/services/answer';
 import { getRecaptchaActive } from '@/services/appConfig';
 import { getLoadAddressZipCode, getUserData, postCreateUser, putUpdateUser } from '@/services/customer';
-import { customerDataSchema, zipCodeAddressSchema, type CustomerData } from '@/services/schemas';
-import type { CustomerSession } from '@/services/types';
+import { toUserProfileCustomer } from '@/services/schemas';
+import type { CustomerProfile as CustomerData } from '@/services/types';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { toUserProfileCustomer, useProfileControl } from '@/stores/useProfileControl';
+import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatCnpj, formatCpf } from '@/utils/format';
 
@@ -41,11 +42,8 @@ import {
 import { emptyUserDetail } from '../useAccountControl';
 import { eventsCreateUser, eventsUpdateUser } from './events';
 import {
-  accepted,
   accountStore,
-  isRecord,
   nonBlankText,
-  nonEmptyText,
   notificationsGranted,
   notifySuccess,
   reportRefusal,
@@ -96,12 +94,6 @@ function profileRecord(form: CustomerProfile, kind: ProfileKind, solvedToken: st
   };
 }
 
-/** The session of an accepted registration: `success` and a non-blank token. */
-function acceptedSession(body: unknown): CustomerSession | null {
-  if (!accepted(body) || !isRecord(body.data)) return null;
-  return nonBlankText(body.data.token) ? (body.data as unknown as CustomerSession) : null;
-}
-
 /** The registration and update share their gate, their end and the write-back of a failed attempt. */
 async function submitProfile(
   kind: ProfileKind,
@@ -150,19 +142,20 @@ export function handleCreateUser(recaptchaToken?: string): Promise<void> {
     async (form, record) => {
       const valid = validateOrReport(userDetailSchema, record, CREATE_USER_INVALID_MESSAGE);
       if (!valid) return false;
-      const response = await postCreateUser(valid);
-      const session = acceptedSession(response?.data);
-      if (!session) {
-        reportRefusal(response?.data, CREATE_USER_REFUSED_MESSAGE);
+      // Success needs a non-blank token in the answer (the session's schema).
+      const answer = await requestAnswer(postCreateUser, valid);
+      if (!answer.success) {
+        reportRefusal(answer.failure, CREATE_USER_REFUSED_MESSAGE);
         return false;
       }
+      const session = answer.data;
       // The redirect host takes a waiting target as soon as the sign-in shows.
       const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
       await storeCustomerTokens(session);
       const profile = toUserProfileCustomer(session);
       if (profile) useProfileControl.getState().setUserProfileCustomer(profile);
       await useAuthControl.getState().checkAuthentication();
-      eventsCreateUser(session, form, sendTrackEventsMoEngage, (name, params, id) =>
+      eventsCreateUser(profile ?? {}, form, sendTrackEventsMoEngage, (name, params, id) =>
         logAnalyticsEvent(useProfileControl.getState().profile.userProfileCustomer, name, params, id),
       );
       requireAddressWhenMissing();
@@ -184,9 +177,9 @@ export function handleUpdateUser(recaptchaToken?: string): Promise<void> {
     async (form, record) => {
       const valid = validateOrReport(userDetailUpdateSchema, record, UPDATE_USER_INVALID_MESSAGE);
       if (!valid) return false;
-      const response = await putUpdateUser(valid);
-      if (!accepted(response?.data)) {
-        reportRefusal(response?.data, UPDATE_USER_REFUSED_MESSAGE);
+      const answer = await requestAnswer(putUpdateUser, valid);
+      if (!answer.success) {
+        reportRefusal(answer.failure, UPDATE_USER_REFUSED_MESSAGE);
         return false;
       }
       // The name and phone the app shows follow what was saved.
@@ -220,18 +213,16 @@ function heldZipCode(target: ZipCodeTarget): string | null {
 /** GET "/customer/load-address-zipcode": fills the address of the customer form or of the entry being edited. */
 export async function loadAddressByZipCode(zipCode: string, target: ZipCodeTarget): Promise<void> {
   try {
-    const response = await getLoadAddressZipCode(zipCode);
+    const answer = await requestAnswer(getLoadAddressZipCode, zipCode);
     // The customer may have typed another CEP meanwhile: this answer is not theirs any more.
     if (heldZipCode(target) !== cepDigits(zipCode)) return;
-    const body = response?.data;
-    const parsed = accepted(body) ? zipCodeAddressSchema.safeParse(body.data) : null;
-    if (!parsed?.success) {
-      warn(nonEmptyText(isRecord(body) ? body.message : undefined) ?? ZIP_CODE_NOT_FOUND_MESSAGE);
+    if (!answer.success) {
+      warn(refusalMessage(answer.failure, ZIP_CODE_NOT_FOUND_MESSAGE));
       // An unknown CEP must not block the form: the customer types the address.
       accountStore().setEditable({ address: { street: true, district: true, city: true, state: true } });
       return;
     }
-    const found = parsed.data;
+    const found = answer.data;
     const { account } = accountStore();
     if (target === 'setUserDetail') {
       accountStore().setUserDetail({
@@ -276,8 +267,8 @@ export async function loadAddressByZipCode(zipCode: string, target: ZipCodeTarge
 /** GET "/appConfig/recaptchaActive": the backend's switch; anything but a clear answer keeps the gate as it is. */
 export async function fetchRecaptchaActive(): Promise<void> {
   await attempt('account.fetchRecaptchaActive', async () => {
-    const body = (await getRecaptchaActive())?.data;
-    if (accepted(body) && typeof body.data === 'boolean') accountStore().setRecaptchaActive(body.data);
+    const answer = await requestAnswer(getRecaptchaActive);
+    if (answer.success) accountStore().setRecaptchaActive(answer.data);
   });
 }
 
@@ -306,15 +297,14 @@ function formOf(data: CustomerData, wantNewsletter: boolean): CustomerProfile {
 export function dataCustomer(): Promise<void> {
   return withBusyFlag('loading', async () => {
     try {
-      const body = (await getUserData())?.data;
-      const parsed = accepted(body) ? customerDataSchema.safeParse(body.data) : null;
-      if (!parsed?.success) {
-        reportRefusal(body, USER_DATA_REFUSED_MESSAGE);
+      const answer = await requestAnswer(getUserData);
+      if (!answer.success) {
+        reportRefusal(answer.failure, USER_DATA_REFUSED_MESSAGE);
         handleBack();
         return;
       }
       const wantNewsletter = await notificationsGranted();
-      accountStore().setUserDetail(formOf(parsed.data, wantNewsletter));
+      accountStore().setUserDetail(formOf(answer.data, wantNewsletter));
       accountStore().setEditable({
         email: false,
         physicalPerson: { cpf: false },

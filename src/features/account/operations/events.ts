@@ -1,6 +1,6 @@
 import { deviceAttributes, type TrackingAttribute } from '@/hooks/useTracking';
 import { engagement } from '@/platform/engagement';
-import type { CustomerSession } from '@/services/types';
+import type { UserProfileCustomer } from '@/services/types';
 
 import type { CustomerProfile } from '../types';
 
@@ -20,18 +20,21 @@ function setSubscription(wantNewsletter: boolean | undefined): void {
 
 /** Tells the services about a new customer. Never fails. */
 export function eventsCreateUser(
-  session: CustomerSession,
+  customer: Partial<UserProfileCustomer>,
   form: CustomerProfile,
   sendEngagementEvent: EngagementEventSender,
   trackEvent: AnalyticsEventSender,
 ): void {
+  const id = customer.idCustomer;
   let identified = false;
   try {
+    // An answer without the customer's id has no identity to give.
+    if (id === undefined) throw new Error('no customer id');
     engagement.identifyUser({
-      uniqueId: String(session.idCustomer),
-      name: session.dsName,
-      email: session.dsEmail,
-      mobileNumber: session.dsPhoneNumber,
+      uniqueId: String(id),
+      name: customer.dsName,
+      email: customer.dsEmail,
+      mobileNumber: customer.dsPhoneNumber,
     });
     setSubscription(form.wantNewsletter);
     identified = true;
@@ -49,7 +52,7 @@ export function eventsCreateUser(
   }
   try {
     void Promise.resolve(
-      trackEvent('sing_up', { description: 'criou cadastro' }, String(session.idCustomer)),
+      trackEvent('sing_up', { description: 'criou cadastro' }, id === undefined ? null : String(id)),
     ).catch(() => undefined);
   } catch {
     // Tracking never stops the registration.

@@ -1,5 +1,7 @@
 import { showError } from '@/hooks/useAlert';
 import { notificationPermission } from '@/platform/notificationPermission';
+import { refusalMessage } from '@/services/answer';
+import type { ApiFailure } from '@/services/failures';
 import { showAlert } from '@/stores/useAlertControl';
 
 import { useAccountControl } from '../useAccountControl';
@@ -8,31 +10,17 @@ import { useAccountControl } from '../useAccountControl';
 
 export const accountStore = () => useAccountControl.getState();
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 export const nonBlankText = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
-
-/** The envelope says yes. */
-export const accepted = (body: unknown): body is Record<string, unknown> =>
-  isRecord(body) && body.success === true;
 
 /** A missing input: a warning, and the operation ends. */
 export const warn = (message: string) => showAlert(message, 'warning', 'top');
 
 export const notifySuccess = (message: string) => showAlert(message, 'success', 'top');
 
-/**
- * An answer that is not a success: its message as sent, or the operation's
- * refusal text when it carries none (an empty message shows the generic text).
- */
-export function reportRefusal(body: unknown, refusal: string): void {
-  const message = isRecord(body) ? body.message : undefined;
-  showError(undefined, typeof message === 'string' ? message : refusal);
+/** An answer that is not a success: the backend's message, or the operation's refusal text. */
+export function reportRefusal(failure: ApiFailure, refusal: string): void {
+  showError(undefined, refusalMessage(failure, refusal));
 }
 
 /** Runs an operation with one of the store's busy flags raised, lowered at its very end. */
