@@ -34,13 +34,6 @@ export interface CustomerAccountArea {
   usedRecaptchaTokens: Set<string>;
   /** Every body of a cancellation request, with whose it was. */
   cancellations: { idCustomer: number; body: Record<string, unknown> }[];
-  /** The bodies each endpoint received, in order, refused or not (tests check what the app sent). */
-  received: Map<string, Record<string, unknown>[]>;
-}
-
-/** The bodies "METHOD /path" received since the last reset. */
-export function receivedBodies(key: string): Record<string, unknown>[] {
-  return customerAccount().received.get(key) ?? [];
 }
 
 export function customerAccount(): CustomerAccountArea {
@@ -125,7 +118,6 @@ onReset(() =>
     profiles: seedProfiles(),
     usedRecaptchaTokens: new Set(),
     cancellations: [],
-    received: new Map(),
   } satisfies CustomerAccountArea),
 );
 
@@ -210,12 +202,8 @@ export const CANCELLATION_RECEIVED =
   'Recebemos sua solicitação de cancelamento. Em até 5 dias úteis você receberá a confirmação por e-mail.';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown>> {
-  const raw: unknown = await c.req.json().catch(() => null);
-  const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-  const key = `${c.req.method} ${new URL(c.req.url).pathname.replace(/^\/api\/v1/, '')}`;
-  const { received } = customerAccount();
-  received.set(key, [...(received.get(key) ?? []), body]);
-  return body;
+  const body: unknown = await c.req.json().catch(() => null);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 const record = (value: unknown): Record<string, unknown> =>

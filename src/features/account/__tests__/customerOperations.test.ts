@@ -19,7 +19,6 @@ import {
   CANCELLATION_RECEIVED,
   customerAccount,
   EMAIL_MISMATCH,
-  receivedBodies,
   WRONG_PASSWORD,
 } from '../../../../dev-backend/routes/customer';
 import { devBackend } from '../../../../test/devBackend';
@@ -42,6 +41,7 @@ const API = settings.apiBaseUrl;
 const MARIA = ['maria.souza@exemplo.com.br', 'Senha@123'] as const;
 const FLORES = ['compras@floresltda.com.br', 'Senha@789'] as const;
 
+const sentBodies = (key: string) => devBackend.sentBodies(key) as Record<string, unknown>[];
 const ops = () => renderHook(() => useAccount()).result.current;
 const store = () => useAccountControl.getState();
 const alert = () => {
@@ -321,7 +321,7 @@ describe('the change of password', () => {
     await ops().handleChangePassword();
     unsubscribe.forEach((u) => u());
 
-    expect(receivedBodies('PUT /customer/changePassword')).toEqual([change]);
+    expect(sentBodies('PUT /customer/changePassword')).toEqual([change]);
     expect(log).toEqual(['signedIn false', `alert success ${PASSWORD_CHANGE_SUCCESS_MESSAGE}`]);
     expect(authArea().signOuts).toEqual([1001]);
     expect(secureStoreFake.entries.has(TOKEN_SERVICES.client.token)).toBe(false);
@@ -376,7 +376,7 @@ describe('the change of e-mail', () => {
     };
     store().setChangeEmail(change);
     await ops().handleChangeEmail();
-    expect(receivedBodies('PUT /customer/changeEmail')).toEqual([change]);
+    expect(sentBodies('PUT /customer/changeEmail')).toEqual([change]);
     expect(alert()).toMatchObject({ message: EMAIL_MISMATCH, type: 'error' });
     expect(useAuthControl.getState().isAuthenticated).toBe(true);
   });

@@ -17,7 +17,7 @@ import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { setRecaptchaActive } from '../../../../dev-backend/routes/appConfig';
-import { EMAIL_TAKEN, receivedBodies, RECAPTCHA_REFUSED } from '../../../../dev-backend/routes/customer';
+import { EMAIL_TAKEN, RECAPTCHA_REFUSED } from '../../../../dev-backend/routes/customer';
 import { devBackend } from '../../../../test/devBackend';
 
 import { useAccount } from '../useAccount';
@@ -36,6 +36,7 @@ const API = settings.apiBaseUrl;
 const CREATE = 'POST /customer/createUser';
 const UPDATE = 'PUT /customer/updateUser';
 
+const sentBodies = (key: string) => devBackend.sentBodies(key) as Record<string, unknown>[];
 const ops = () => renderHook(() => useAccount()).result.current;
 const store = () => useAccountControl.getState();
 const alert = () => {
@@ -133,7 +134,7 @@ describe('the reCAPTCHA gate', () => {
     store().setRecaptchaActive(gate);
     fill({ recaptchaToken: formToken });
     await ops().handleCreateUser(argument);
-    expect(receivedBodies(CREATE).map((body) => body.recaptchaToken)).toEqual([sent]);
+    expect(sentBodies(CREATE).map((body) => body.recaptchaToken)).toEqual([sent]);
     expect(alert()).toMatchObject({ message: CREATE_USER_SUCCESS_MESSAGE, type: 'success' });
   });
 });
@@ -204,7 +205,7 @@ describe('a registration the backend accepts', () => {
       legalPerson: { responsibleName: 'x', cnpj: '1', hasIE: true },
     });
     await ops().handleCreateUser();
-    const [body] = receivedBodies(CREATE);
+    const [body] = sentBodies(CREATE);
     expect(body).toEqual({
       ...typed(),
       recaptchaToken: 'desafio-resolvido',
@@ -242,7 +243,7 @@ describe('a registration the backend accepts', () => {
       // The switch on the screen does not decide it.
       fill({ recaptchaToken: 'desafio-resolvido', wantNewsletter: !wanted });
       await ops().handleCreateUser();
-      expect(receivedBodies(CREATE)[0].wantNewsletter).toBe(wanted);
+      expect(sentBodies(CREATE)[0].wantNewsletter).toBe(wanted);
       expect(engagementFake.userAttributes).toEqual({
         moe_unsubscribe: unsubscribe,
         moe_sms_subscription: sms,
@@ -372,7 +373,7 @@ describe('the update of the customer data', () => {
 
     await ops().handleUpdateUser('desafio-resolvido');
 
-    const [body] = receivedBodies(UPDATE);
+    const [body] = sentBodies(UPDATE);
     expect(body).not.toHaveProperty('password');
     expect(body).toMatchObject({
       fullName: 'João Pedro Lima Neto',
