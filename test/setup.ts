@@ -9,6 +9,7 @@ import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
+import shareFake from '@/platform/share/fake';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 
 import { devBackend } from './devBackend';
@@ -28,6 +29,7 @@ beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 beforeEach(() => dialogFake.reset());
+beforeEach(() => shareFake.reset());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

@@ -2,8 +2,6 @@ import { apiDelete, apiGet, apiPost, apiPostFormData } from './api';
 import type {
   ComplementDepartment,
   FavoriteProductState,
-  ProductComment,
-  ProductDetailRecord,
   ProductReviewUpload,
   ProductSummary,
   RecommendedProduct,
@@ -11,12 +9,16 @@ import type {
 } from './types';
 import { queryKeys } from './url';
 
-/** `dsSrc` is the list group the product was opened from; sent empty when there is none. */
+/**
+ * `dsSrc` is the list group the product was opened from; sent empty when there is none.
+ * `data` is read through `productDetailRecordSchema`.
+ */
 export const getProductByIdProduct = (id: string | number, dsSrc?: string | null) =>
-  apiGet<ProductDetailRecord>('/product/by-id', { id, dsSrc: dsSrc ?? '' });
+  apiGet<unknown>('/product/by-id', { id, dsSrc: dsSrc ?? '' });
 
+/** `data` is read through `productCommentListSchema`. */
 export const getListCommentsByIdProduct = (productId: string | number) =>
-  apiGet<ProductComment[]>('/product/listComments', { productId, pages: 1, items: 30 });
+  apiGet<unknown>('/product/listComments', { productId, pages: 1, items: 30 });
 
 /** `id` is the basket's `idShippingMethod`. */
 export const getProductComplements = (id: number) =>

@@ -287,6 +287,111 @@ export type ShippingPeriod = z.infer<typeof shippingPeriodSchema>;
 export const shippingDatesSchema = list(shippingDateSchema);
 export const shippingPeriodsSchema = list(shippingPeriodSchema);
 
+// ---------------------------------------------------------------- product detail
+
+// The product screen keeps every field of the record with a default: a field that
+// is missing, null or of the wrong type takes it, and fields not listed are dropped.
+const textOr = z
+  .union([z.string(), z.number()])
+  .transform(String)
+  .catch('');
+const numberOr = numeric.catch(0);
+const flagOr = z.boolean().catch(false);
+/** The entries of a list that read as `item`; anything else in it is left out. */
+const entriesOf = <T extends z.ZodType>(item: T) =>
+  z
+    .array(z.unknown())
+    .catch(() => [])
+    .transform((entries) =>
+      entries.flatMap((entry) => {
+        const parsed = item.safeParse(entry);
+        return parsed.success ? [parsed.data as z.output<T>] : [];
+      }),
+    );
+
+/** One review of a product. */
+export const productCommentSchema = z.looseObject({
+  name: optionalText,
+  /** 1 to 5, a number or a decimal text. */
+  ratting: z.union([z.number(), z.string()]).nullish(),
+  /** Shown as the backend sends it. */
+  dateCreated: optionalText,
+  title: optionalText,
+  text: optionalText,
+  /** The review's photo; "" when there is none. */
+  image: optionalText,
+});
+export type ProductComment = z.infer<typeof productCommentSchema>;
+
+/** `data` of the review list: the entries that read as reviews. */
+export const productCommentListSchema = entriesOf(productCommentSchema);
+
+const evaluationDetailSchema = z
+  .looseObject({
+    qtdStars: numberOr,
+    qtdEvaluations: numberOr,
+    comments: productCommentListSchema,
+  })
+  .catch(() => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] }));
+
+const dimensionsSchema = z
+  .object({ width: numberOr, height: numberOr, diameter: numberOr })
+  .catch(() => ({ width: 0, height: 0, diameter: 0 }));
+
+/** The product as the product screen keeps it: every field present. */
+export const productDetailRecordSchema = z.object({
+  id: textOr,
+  name: textOr,
+  description: textOr,
+  imagePaths: entriesOf(z.string()),
+  price: numberOr,
+  fullPrice: numberOr,
+  /** Whole; above 0 marks the product as discounted. */
+  discount: numeric.transform((v) => Math.round(Math.abs(v))).catch(0),
+  idDept: numberOr,
+  idListGroup: textOr,
+  htmlDescription: textOr,
+  numberOfInstallments: numberOr,
+  parcelValue: textOr,
+  /** 7: a marketplace product, quoted a freight instead of a delivery calendar. */
+  idProductSupplier: numberOr,
+  sellerName: z.string().nullable().catch(null),
+  sellerId: numberOr,
+  deadline: numberOr,
+  available: flagOr,
+  /** Web address of the product, shared from the product screen. */
+  urlProduct: textOr,
+  isFavorite: flagOr,
+  /** The product screen offers no add button for a link product. */
+  fgLinkProduct: flagOr,
+  oRedirectLink: z.looseObject({}).nullable().catch(null),
+  productAssociation: entriesOf(productSummarySchema),
+  dimensions: dimensionsSchema,
+  evaluationDetail: evaluationDetailSchema,
+  lstDisplayAtributte: entriesOf(
+    z.looseObject({ dsImage: z.unknown().transform((v) => (typeof v === 'string' ? v : null)) }),
+  ),
+});
+export type ProductDetailRecord = z.infer<typeof productDetailRecordSchema>;
+
+// ---------------------------------------------------------------- marketplace freight
+
+/** The quote used: the first result of the first entry. */
+export const freightResultSchema = z.looseObject({
+  /** Delivery time in working days. */
+  estimate: numeric,
+  /** Freight in reais. */
+  price: numeric,
+});
+export type FreightResult = z.infer<typeof freightResultSchema>;
+
+/** `data` of the freight answer; the quote is good when `success` reads "OK". */
+export const marketplaceFreightQuoteSchema = z.looseObject({
+  success: z.unknown().transform((v) => (v === null || v === undefined ? '' : String(v))),
+  dados: list(z.looseObject({ results: list(list(z.unknown())) })),
+});
+export type MarketplaceFreightQuote = z.infer<typeof marketplaceFreightQuoteSchema>;
+
 // ---------------------------------------------------------------- reading answers
 
 export type SafeAnswer<T> =

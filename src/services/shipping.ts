@@ -1,6 +1,6 @@
 import { apiGet, apiPost } from './api';
 import type { ShippingDate, ShippingPeriod } from './schemas';
-import type { MarketplaceFreightQuote, ShippingDatesQuery, ShippingPeriodsQuery } from './types';
+import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryKeys } from './url';
 
 export const postShippingDates = (body: ShippingDatesQuery) =>
@@ -9,8 +9,9 @@ export const postShippingDates = (body: ShippingDatesQuery) =>
 export const postShippingPeriods = (body: ShippingPeriodsQuery) =>
   apiPost<ShippingPeriod[]>('/shipping/get-shipping-periods', body);
 
+/** `data` is read through `marketplaceFreightQuoteSchema`. */
 export const postFreight = (zipcode: string, idProduct: string | number, quantity: number) =>
-  apiPost<MarketplaceFreightQuote>(
+  apiPost<unknown>(
     `/shipping/get-freight${queryKeys([
       ['zipcode', zipcode],
       ['idProduct', idProduct],

@@ -90,7 +90,7 @@ export interface ShippingPeriodsQuery {
   IdProduct: string;
 }
 
-export type MarketplaceFreightQuote = Loose;
+// The marketplace freight quote is read through its schema (schemas.ts).
 
 // ---------------------------------------------------------------- order
 
@@ -139,7 +139,38 @@ export interface OrderPaymentStatus {
 export const ORDER_STATUS_REFUSED = 2;
 export const ORDER_STATUS_PAID = 3;
 
-export type AddToBasketRequest = Loose;
+/** The delivery block of an add-to-basket request; amounts are whole cents written as text. */
+export interface BasketDeliveryData {
+  /** "YYYY-MM-DD" */
+  deliveryDate: string;
+  idHourRange: number;
+  dsHourRange: string;
+  idShippingMethod: number;
+  dsShippingMethod: string;
+  vlShipCost: string;
+  vlShipCostTotal: string;
+  /** The chosen hour, for periods that take one. */
+  dsTelemarketingDescription: string;
+  /** The CEP's first five digits. */
+  dsZip: string;
+  /** The CEP's last three digits. */
+  dsZipComplement: string;
+  dsZipLabel: string;
+  /** Whole cents as text on the calendar road; the number 0 on the marketplace road. */
+  vlDiscount: string | number;
+}
+
+/** Body of POST "/order/addProductToBasket", fields in the order the backend expects. */
+export interface AddToBasketRequest {
+  deliveryData: BasketDeliveryData;
+  productId: string;
+  /** The list group the product was opened from; left out when there is none. */
+  dsSrc?: string;
+  productQty: number;
+  /** "android" or "ios" (or "web"). */
+  so: string;
+}
+
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
 export type FinalizeOrderResult = Loose;
@@ -174,8 +205,7 @@ export interface ProductSummary extends Loose {
   idListGroup?: string;
 }
 
-export type ProductDetailRecord = Loose;
-export type ProductComment = Loose;
+// The product record and its reviews are read through their schemas (schemas.ts).
 /** Multipart form of a product review. */
 export type ProductReviewUpload = FormData;
 export type RecommendedProduct = Loose;
