@@ -132,7 +132,9 @@ export function productDetailFields(product: DevProduct, comments: DevComment[])
       `<img src="${picture}" width="320" height="200" />` +
       '<ul><li>Acompanha cartão com a sua mensagem</li><li>Imagens meramente ilustrativas</li></ul>',
     parcelValue:
-      product.numberOfInstallments > 0 ? reais(product.price / product.numberOfInstallments) : reais(product.price),
+      product.numberOfInstallments > 0
+        ? reais(product.price / product.numberOfInstallments)
+        : reais(product.price),
     idProductSupplier: supplier,
     sellerName: partner?.sellerName ?? null,
     sellerId: partner?.sellerId ?? 0,

@@ -232,7 +232,8 @@ function newBasket(customer: DevCustomer, product: NonNullable<ReturnType<typeof
   const costFreight = round2(Number(delivery.vlShipCostTotal) / 100);
   const discount = round2((cents(delivery.vlDiscount) ?? 0) / 100);
   const subtotal = round2(product.price * quantity);
-  const hour = typeof delivery.dsTelemarketingDescription === 'string' ? delivery.dsTelemarketingDescription : '';
+  const hour =
+    typeof delivery.dsTelemarketingDescription === 'string' ? delivery.dsTelemarketingDescription : '';
   const zip = `${delivery.dsZip}${delivery.dsZipComplement}`;
   const basket: DevBasket = {
     ordination: orderArea().baskets.get(customer.idCustomer)?.length ?? 0,

@@ -291,10 +291,7 @@ export const shippingPeriodsSchema = list(shippingPeriodSchema);
 
 // The product screen keeps every field of the record with a default: a field that
 // is missing, null or of the wrong type takes it, and fields not listed are dropped.
-const textOr = z
-  .union([z.string(), z.number()])
-  .transform(String)
-  .catch('');
+const textOr = z.union([z.string(), z.number()]).transform(String).catch('');
 const numberOr = numeric.catch(0);
 const flagOr = z.boolean().catch(false);
 /** The entries of a list that read as `item`; anything else in it is left out. */

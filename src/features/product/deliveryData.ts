@@ -63,7 +63,9 @@ export function readDeliveryDate(value: unknown): string | null {
   const match = /^\s*(\d{4})\D(\d{1,2})\D(\d{1,2})(?!\d)/.exec(value);
   if (!match) return null;
   const [year, month, day] = match.slice(1, 4).map((part) => parseInt(part, 10));
-  const date = new Date(2000, month - 1, day);
+  // setFullYear: the Date constructor would read years below 100 as 19xx.
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
   if (month < 1 || month > 12 || day < 1 || date.getMonth() !== month - 1) return null;
   return writeDate(year, month, day);
 }

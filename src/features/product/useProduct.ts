@@ -116,7 +116,11 @@ function sendViewEvents(record: ProductDetailRecord, categoryName: string, listI
       { key: 'value_without_discount', value: String(record.fullPrice) },
       { key: 'productName', value: name },
     ];
-    adjustTrackEvent({ token: settings.adjustViewItemEventToken, callbackParams: params, partnerParams: params });
+    adjustTrackEvent({
+      token: settings.adjustViewItemEventToken,
+      callbackParams: params,
+      partnerParams: params,
+    });
   });
 }
 
@@ -307,7 +311,11 @@ function sendAddToCartEvents(
       { key: 'idHourRange', value: String(delivery.idHourRange) },
       { key: 'dsHourRange', value: delivery.dsHourRange },
     ];
-    adjustTrackEvent({ token: settings.adjustAddToCartEventToken, callbackParams: params, partnerParams: params });
+    adjustTrackEvent({
+      token: settings.adjustAddToCartEventToken,
+      callbackParams: params,
+      partnerParams: params,
+    });
   });
 }
 

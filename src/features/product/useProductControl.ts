@@ -133,7 +133,9 @@ export const useProductControl = create<ProductControlState & ProductControlActi
     set((state) => {
       const detail = state.product.productDetail;
       return {
-        product: { productDetail: { ...detail, evaluationDetail: { ...detail.evaluationDetail, comments: [] } } },
+        product: {
+          productDetail: { ...detail, evaluationDetail: { ...detail.evaluationDetail, comments: [] } },
+        },
       };
     }),
   clearFreightMP: () => set({ freightMP: null }),
