@@ -1,4 +1,5 @@
 import secureStoreFake from '@/platform/secureStore/fake';
+import { requestAnswer } from '@/services/answer';
 import { postAddProductToBasket, getListBasket } from '@/services/order';
 import { getListCommentsByIdProduct, getProductByIdProduct } from '@/services/product';
 import { marketplaceFreightQuoteSchema, productDetailRecordSchema } from '@/services/schemas';
@@ -13,6 +14,12 @@ import { issueAppToken, issueCustomerSession } from '../state';
 beforeEach(() => secureStoreFake.entries.set('token_api', issueAppToken()));
 const signIn = (idCustomer: number) =>
   secureStoreFake.entries.set('token_user', issueCustomerSession(idCustomer).token);
+
+async function basketList() {
+  const answer = await requestAnswer(getListBasket);
+  if (!answer.success) throw answer.failure;
+  return answer.data;
+}
 
 const detailOf = async (id: string) => (await getProductByIdProduct(id, '52')).data;
 
@@ -131,10 +138,10 @@ describe('add to basket', () => {
 
   it("appends a basket to the customer's order, which the basket list then shows", async () => {
     signIn(1001);
-    const before = (await getListBasket()).data.data;
+    const before = await basketList();
     const { data } = await postAddProductToBasket(request('8802'));
     expect(data.success).toBe(true);
-    const after = (await getListBasket()).data.data;
+    const after = await basketList();
     expect(after).toHaveLength(before.length + 1);
     const added = after.at(-1)!;
     expect(added).toMatchObject({
@@ -178,7 +185,7 @@ describe('add to basket', () => {
     signIn(1002);
     const answer = (await postAddProductToBasket(body)).data;
     expect(answer).toMatchObject({ success: false, data });
-    expect((await getListBasket()).data.data).toHaveLength(2);
+    expect(await basketList()).toHaveLength(2);
   });
 
   it('refuses a product that cannot be bought now without a message inside data', async () => {
@@ -207,7 +214,7 @@ describe('add to basket', () => {
       )
     ).data;
     expect(answer.success).toBe(true);
-    expect((await getListBasket()).data.data.at(-1)).toMatchObject({
+    expect((await basketList()).at(-1)).toMatchObject({
       costFreight: 9.5,
       products: [expect.objectContaining({ idProduct: 9101 })],
     });

@@ -10,7 +10,7 @@ import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
 import { useLinking } from '@/shell/linking';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
 import { AnimatedSearchBarModalPlaceholder as AnimatedSearchBarModal } from '@/shell/placeholders';
 import { useAuthControl } from '@/stores/useAuthControl';

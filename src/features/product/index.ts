@@ -48,3 +48,4 @@ export {
   type ProductReviewForm,
   type ProductReviewImage,
 } from './useProductControl';
+export { productRoutes } from './routes';

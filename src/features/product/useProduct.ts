@@ -17,17 +17,13 @@ import {
 } from '@/hooks/useTracking';
 import { attempt } from '@/platform/monitoring';
 import { share } from '@/platform/share';
+import { readData, requestAnswer } from '@/services/answer';
 import { postAddProductToBasket } from '@/services/order';
 import { getListCommentsByIdProduct } from '@/services/product';
-import {
-  marketplaceFreightQuoteSchema,
-  productCommentListSchema,
-  type ProductDetailRecord,
-  type ShippingHour,
-} from '@/services/schemas';
+import { isRecord, type ProductDetailRecord, type ShippingHour } from '@/services/schemas';
 import { postFreight } from '@/services/shipping';
 import type { AddToBasketRequest, BasketDeliveryData } from '@/services/types';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -74,8 +70,6 @@ export interface ProductControllerParams {
 const product = () => useProductControl.getState();
 const productDetail = () => product().product.productDetail;
 const isMarketplace = (record: ProductDetailRecord) => record.idProductSupplier === MARKETPLACE_SUPPLIER;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const currentProfile = () => useProfileControl.getState().profile.userProfileCustomer;
 
 /** `item_list_id`: the route's list group whenever it carries one, even empty; else its department. */
@@ -174,11 +168,10 @@ export async function structureProductDetail(
 
     const id = normalised.id;
     await attempt('product.comments', async () => {
-      const response = await getListCommentsByIdProduct(productId || id);
-      const body = response?.data;
+      const answer = await requestAnswer(getListCommentsByIdProduct, productId || id);
       // The comments belong to this product only if the screen still shows it.
-      if (body?.success === true && run === latestPreparation && productDetail().id === id) {
-        product().setCommentsEvaluation(productCommentListSchema.parse(body.data));
+      if (answer.success && run === latestPreparation && productDetail().id === id) {
+        product().setCommentsEvaluation(answer.data);
       }
     });
 
@@ -200,9 +193,8 @@ export async function loadFreightMP(cep: string | null | undefined): Promise<boo
   const idProduct = productDetail().id.trim();
   const current = () => ticket === latestQuote && productDetail().id.trim() === idProduct;
   try {
-    const response = await postFreight(typeof cep === 'string' ? cep : '', idProduct, 1);
+    const quote = await requestAnswer(postFreight, typeof cep === 'string' ? cep : '', idProduct, 1);
     if (!current()) return false;
-    const quote = marketplaceFreightQuoteSchema.safeParse(response?.data?.data);
     if (quote.success && isGoodFreightQuote(quote.data)) {
       product().setFreightMP(quote.data);
       return true;
@@ -398,13 +390,16 @@ async function addProductToCart(
       showError(error, ADD_REQUEST_FAILED_MESSAGE);
       return;
     }
+    // Only `success` counts: the data of an accepted add is not read.
     if (isRecord(answer) && answer.success === true) {
       sendAddToCartEvents(record, delivery, categoryName ?? '', itemListId(idListGroup, idDept));
       universalNavigate('Basket');
       return;
     }
-    const refusal = isRecord(answer) && isRecord(answer.data) ? answer.data.message : undefined;
-    showError(null, typeof refusal === 'string' && refusal.trim() !== '' ? refusal : ADD_REFUSED_MESSAGE);
+    // A refusal says why inside `data`.
+    const refusal = readData(answer, postAddProductToBasket.answer);
+    const reason = refusal.success ? refusal.data?.message : undefined;
+    showError(null, typeof reason === 'string' && reason.trim() !== '' ? reason : ADD_REFUSED_MESSAGE);
   } catch (error) {
     showError(error, ADD_ERROR_MESSAGE);
   } finally {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import {
+  isRecord,
   productCommentListSchema,
   productDetailRecordSchema,
   type MarketplaceFreightQuote,
@@ -62,9 +63,6 @@ export interface ProductControlActions {
   /** Everything back to the initial record (`isLoadingLoad` true) except `isLoadingFormProductReview`. */
   clearState: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The product as the store keeps it: each listed field as received when it is

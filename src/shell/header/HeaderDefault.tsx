@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { IconQuantity } from '@/components/atoms/IconQuantity';
 import { useRedirect } from '@/hooks/useRedirect';
-import { handleBack } from '@/shell/navigation';
+import { handleBack } from '@/navigation';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import tw from '@/utils/tw';

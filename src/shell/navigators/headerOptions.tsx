@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { RouteHeader } from '@/navigation';
 import { HeaderDefault } from '@/shell/header';
 
 interface HeaderButtons {
@@ -28,3 +29,8 @@ export function headerDefault(
 }
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** The stack options of a registry entry's header; none means no header. */
+export function headerOptionsOf(header: RouteHeader | undefined): NativeStackNavigationOptions {
+  return header ? headerDefault(header.title, header) : noHeader;
+}

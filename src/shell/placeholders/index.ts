@@ -1,6 +1,1 @@
-export {
-  PlaceholderScreen,
-  MenuHamburguerPlaceholder,
-  AnimatedSearchBarModalPlaceholder,
-  EmptyScreen,
-} from './PlaceholderScreen';
+export { MenuHamburguerPlaceholder, AnimatedSearchBarModalPlaceholder, EmptyScreen } from './placeholders';

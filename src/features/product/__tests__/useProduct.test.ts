@@ -13,7 +13,7 @@ import engagementFake from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import shareFake from '@/platform/share/fake';
 import { getProductByIdProduct } from '@/services/product';
-import * as navigation from '@/shell/navigation';
+import * as navigation from '@/navigation/navigate';
 import { initialAddressState, useAddressControl } from '@/stores/useAddressControl';
 import { NETWORK_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
