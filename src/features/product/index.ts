@@ -1,17 +1,15 @@
 export type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 export type {
+  AddToBasketRequest,
+  BasketDeliveryData,
   FreightResult,
   MarketplaceFreightQuote,
   ProductComment,
   ProductDetailRecord,
   ShippingDate,
+  ShippingDatesQuery,
   ShippingHour,
   ShippingPeriod,
-} from '@/services/schemas';
-export type {
-  AddToBasketRequest,
-  BasketDeliveryData,
-  ShippingDatesQuery,
   ShippingPeriodsQuery,
 } from '@/services/types';
 // The discount percentage lives with the product card; it is published beside the product store.
