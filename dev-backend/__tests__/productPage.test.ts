@@ -146,13 +146,13 @@ describe('add to basket', () => {
     const added = after.at(-1)!;
     expect(added).toMatchObject({
       ordination: before.length,
-      deliveryDate: DELIVERY_DAY,
+      deliveryDate: '07/05/2030',
       costFreight: 9.9,
       subtotal: 159.9,
       total: 169.8,
       selectedPeriod: { idShippingMethod: 12, idPeriod: 101, dsPeriod: 'Manhã (08h às 12h)' },
-      products: [expect.objectContaining({ idProduct: 8802, quantitySold: 1 })],
-      address: expect.objectContaining({ dsZipCode: '01310100' }),
+      products: [expect.objectContaining({ idProduct: '8802', quantitySold: 1, idProductSupplier: 1 })],
+      address: expect.objectContaining({ zipCode: '01310100' }),
     });
     // Every basket carries the order's total.
     const total = Math.round(after.reduce((sum, b) => sum + b.total, 0) * 100) / 100;
@@ -183,9 +183,10 @@ describe('add to basket', () => {
     ],
   ])('refuses %s, saying why inside data', async (_case, body, data) => {
     signIn(1002);
+    const before = (await basketList()).length;
     const answer = (await postAddProductToBasket(body)).data;
     expect(answer).toMatchObject({ success: false, data });
-    expect(await basketList()).toHaveLength(2);
+    expect(await basketList()).toHaveLength(before);
   });
 
   it('refuses a product that cannot be bought now without a message inside data', async () => {
@@ -216,7 +217,7 @@ describe('add to basket', () => {
     expect(answer.success).toBe(true);
     expect((await basketList()).at(-1)).toMatchObject({
       costFreight: 9.5,
-      products: [expect.objectContaining({ idProduct: 9101 })],
+      products: [expect.objectContaining({ idProduct: '9101', idProductSupplier: 7 })],
     });
   });
 });

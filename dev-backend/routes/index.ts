@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { basket } from './basket';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
@@ -19,6 +20,7 @@ export const areaRouters: Hono<Env>[] = [
   menu,
   session,
   order,
+  basket,
   cashback,
   customerAddressBook,
   product,

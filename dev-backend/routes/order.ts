@@ -1,6 +1,14 @@
 import { Hono } from 'hono';
 
+import {
+  MARKETPLACE_SUPPLIER,
+  recomputeOrder,
+  seedBaskets,
+  seedComplements,
+  type DevBasket,
+} from '../data/baskets';
 import { supplierOf, UNAVAILABLE_PRODUCTS } from '../data/productDetails';
+import type { DevProduct } from '../data/products';
 import { dropConnection } from '../faults';
 import { ok, requireCustomer, type Env } from '../http';
 import { onReset, state, type DevCustomer } from '../state';
@@ -10,35 +18,7 @@ import { periodsOfDay, todayOf } from './shipping';
 // The customers' baskets, one entry per recipient, and the complement
 // departments offered per shipping method.
 
-export interface DevBasket {
-  ordination: number;
-  total: number;
-  summaryTotal: number;
-  subtotal: number;
-  subTotalOrder: number;
-  discount: number;
-  costFreight: number;
-  deliveryDate: string;
-  selectedPeriod: {
-    idShippingMethod: number;
-    dsShippingMethod: string;
-    idPeriod: number;
-    dsPeriod: string;
-    dsTelemarketingDescription: string | null;
-  };
-  products: Record<string, unknown>[];
-  freeGift: { lstBasketProduct: Record<string, unknown>[] } | null;
-  address: Record<string, unknown>;
-  phone: Record<string, unknown>;
-  sendCardMessage: boolean;
-  cardMessage: string;
-  saveDeliveryAddress: boolean;
-  visibleSaveAddress: boolean;
-  visibleContainerCoupon: boolean;
-  visibleCoupons: boolean;
-  visibleVounchers: boolean;
-  dsGiftNameApp: string;
-}
+export type { DevBasket } from '../data/baskets';
 
 export interface OrderArea {
   baskets: Map<number, DevBasket[]>;
@@ -48,123 +28,6 @@ export interface OrderArea {
   addRequests: string[];
   /** "network": the next adds lose their connection instead of answering. */
   addFault: 'network' | null;
-}
-
-const address = (street: string, number: string, district: string, city: string, zip: string) => ({
-  dsZipCode: zip,
-  dsAddress: street,
-  dsNumber: number,
-  dsComplement: '',
-  dsDistrict: district,
-  dsCity: city,
-  dsState: 'SP',
-});
-
-function seedBaskets(): Map<number, DevBasket[]> {
-  const cafe: DevBasket = {
-    ordination: 0,
-    total: 284.8,
-    summaryTotal: 284.8,
-    subtotal: 269.9,
-    subTotalOrder: 269.9,
-    discount: 0,
-    costFreight: 14.9,
-    deliveryDate: '2026-05-12',
-    selectedPeriod: {
-      idShippingMethod: 12,
-      dsShippingMethod: 'ENTREGA PADRÃO',
-      idPeriod: 101,
-      dsPeriod: 'Manhã (08h às 12h)',
-      dsTelemarketingDescription: null,
-    },
-    products: [
-      {
-        id: 88021,
-        idProduct: 8802,
-        name: 'Cesta de Café da Manhã Clássica',
-        price: 229.9,
-        quantitySold: 1,
-        imagePath: '/images/products/cesta-cafe-classica.png',
-      },
-      {
-        id: 55310,
-        idProduct: 5531,
-        name: 'Balão Metalizado Feliz Aniversário',
-        price: 20,
-        quantitySold: 2,
-        imagePath: '/images/products/balao-feliz-aniversario.png',
-      },
-    ],
-    freeGift: { lstBasketProduct: [] },
-    address: address('Rua das Acácias', '215', 'Vila Mariana', 'São Paulo', '04117040'),
-    phone: { dsPhoneRecipient: '11987654321', dsPhoneNotification: '11987654321' },
-    sendCardMessage: true,
-    cardMessage: 'Feliz aniversário, mãe! Com todo o carinho.',
-    saveDeliveryAddress: false,
-    visibleSaveAddress: true,
-    visibleContainerCoupon: true,
-    visibleCoupons: true,
-    visibleVounchers: true,
-    dsGiftNameApp: '',
-  };
-  const flores: DevBasket = {
-    ...cafe,
-    total: 199.8,
-    summaryTotal: 320.7,
-    subtotal: 189.9,
-    subTotalOrder: 189.9,
-    discount: 19,
-    costFreight: 9.9,
-    deliveryDate: '2026-05-14',
-    selectedPeriod: {
-      idShippingMethod: 15,
-      dsShippingMethod: 'ENTREGA EXPRESSA',
-      idPeriod: 204,
-      dsPeriod: 'Tarde (13h às 18h)',
-      dsTelemarketingDescription: null,
-    },
-    products: [
-      { id: 73110, idProduct: 7311, name: 'Buquê de 12 Rosas Vermelhas', price: 189.9, quantitySold: 1 },
-    ],
-    address: address('Avenida Paulista', '1578', 'Bela Vista', 'São Paulo', '01310200'),
-    phone: { dsPhoneRecipient: '11976543210', dsPhoneNotification: '11987654321' },
-    cardMessage: 'Com amor, para alegrar o seu dia.',
-  };
-  const chocolates: DevBasket = {
-    ...cafe,
-    ordination: 1,
-    total: 120.9,
-    summaryTotal: 320.7,
-    subtotal: 111,
-    subTotalOrder: 111,
-    discount: 0,
-    costFreight: 9.9,
-    products: [
-      { id: 64020, idProduct: 6402, name: 'Caixa de Bombons Sortidos 300 g', price: 59.5, quantitySold: 2 },
-    ],
-    address: address('Rua Augusta', '900', 'Consolação', 'São Paulo', '01305100'),
-    phone: { dsPhoneRecipient: '11965432109', dsPhoneNotification: '11987654321' },
-    sendCardMessage: false,
-    cardMessage: '',
-  };
-  return new Map([
-    [1001, [cafe]],
-    [1002, [flores, chocolates]],
-  ]);
-}
-
-function seedComplements(): Map<number, { id: number; name: string }[]> {
-  return new Map([
-    [
-      12,
-      [
-        { id: 301, name: 'Balões' },
-        { id: 302, name: 'Pelúcias' },
-        { id: 305, name: 'Chocolates' },
-      ],
-    ],
-    [15, [{ id: 302, name: 'Pelúcias' }]],
-  ]);
 }
 
 onReset(() => {
@@ -206,7 +69,7 @@ type Json = Record<string, unknown>;
 const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const round2 = (value: number) => Math.round(value * 100) / 100;
-const cents = (value: unknown) =>
+const wholeCents = (value: unknown) =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value === 0 ? 0 : null;
 
 /** A refusal: `data.message` tells the customer why; without one the shop gives a message of its own. */
@@ -226,24 +89,22 @@ function readDate(value: unknown): { year: number; month: number; day: number } 
 }
 
 /** One recipient's basket for the product and delivery added; the basket list shows it next. */
-function newBasket(customer: DevCustomer, product: NonNullable<ReturnType<typeof findProduct>>, body: Json) {
+function newBasket(customer: DevCustomer, product: DevProduct, body: Json): DevBasket {
   const delivery = body.deliveryData as Json;
-  const quantity = body.productQty as number;
-  const costFreight = round2(Number(delivery.vlShipCostTotal) / 100);
-  const discount = round2((cents(delivery.vlDiscount) ?? 0) / 100);
-  const subtotal = round2(product.price * quantity);
   const hour =
     typeof delivery.dsTelemarketingDescription === 'string' ? delivery.dsTelemarketingDescription : '';
-  const zip = `${delivery.dsZip}${delivery.dsZipComplement}`;
-  const basket: DevBasket = {
-    ordination: orderArea().baskets.get(customer.idCustomer)?.length ?? 0,
-    total: round2(subtotal + costFreight - discount),
+  const [year, month, day] = String(delivery.deliveryDate).split('-');
+  const phone = customer.dsPhoneNumber;
+  return {
+    ordination: 0,
+    total: 0,
     summaryTotal: 0,
-    subtotal,
-    subTotalOrder: subtotal,
-    discount,
-    costFreight,
-    deliveryDate: delivery.deliveryDate as string,
+    subtotal: 0,
+    subTotalOrder: 0,
+    discount: 0,
+    costFreight: round2(Number(delivery.vlShipCostTotal) / 100),
+    // The basket list writes dates day first.
+    deliveryDate: `${day}/${month}/${year}`,
     selectedPeriod: {
       idShippingMethod: delivery.idShippingMethod as number,
       dsShippingMethod: String(delivery.dsShippingMethod ?? ''),
@@ -253,25 +114,39 @@ function newBasket(customer: DevCustomer, product: NonNullable<ReturnType<typeof
     },
     products: [
       {
-        id: Number(product.id) * 10 + 1,
-        idProduct: Number(product.id),
+        id: `${product.id}1`,
+        idProduct: product.id,
         name: product.name,
         price: product.price,
-        quantitySold: quantity,
-        imagePath: product.imagePaths[0] ?? '',
+        fullPrice: product.fullPrice,
+        imagePaths: product.imagePaths.slice(0, 1),
+        sellerName: supplierOf(product) === MARKETPLACE_SUPPLIER ? 'Velunara Jardins' : 'Rivava Tavorina',
+        ...(supplierOf(product) === MARKETPLACE_SUPPLIER
+          ? { dsDeliveryDay: String(delivery.dsHourRange) }
+          : {}),
+        quantitySold: body.productQty as number,
+        idProductSupplier: supplierOf(product),
       },
     ],
     freeGift: { lstBasketProduct: [] },
+    // The recipient's address and phone are filled in on the basket screen.
     address: {
-      dsZipCode: zip,
-      dsAddress: '',
-      dsNumber: '',
-      dsComplement: '',
-      dsDistrict: '',
-      dsCity: '',
-      dsState: '',
+      zipCode: `${delivery.dsZip}${delivery.dsZipComplement}`,
+      street: '',
+      number: '',
+      complement: '',
+      district: '',
+      city: '',
+      state: '',
+      recipientName: '',
     },
-    phone: { dsPhoneRecipient: '', dsPhoneNotification: customer.dsPhoneNumber },
+    phone: {
+      areaCode: '',
+      number: '',
+      sendNotification: false,
+      notificationAreaCode: phone.slice(0, 2),
+      notificationNumber: phone.slice(2),
+    },
     sendCardMessage: false,
     cardMessage: '',
     saveDeliveryAddress: false,
@@ -281,17 +156,13 @@ function newBasket(customer: DevCustomer, product: NonNullable<ReturnType<typeof
     visibleVounchers: true,
     dsGiftNameApp: '',
   };
-  return basket;
 }
 
 function appendBasket(customer: DevCustomer, basket: DevBasket): void {
   const baskets = [...(orderArea().baskets.get(customer.idCustomer) ?? []), basket];
-  // Every basket carries the order's total.
-  const summaryTotal = round2(baskets.reduce((sum, b) => sum + b.total, 0));
-  orderArea().baskets.set(
-    customer.idCustomer,
-    baskets.map((b) => ({ ...b, summaryTotal })),
-  );
+  // Positions, totals and the order's total, as every change of the order does.
+  recomputeOrder(baskets);
+  orderArea().baskets.set(customer.idCustomer, baskets);
 }
 
 order.post('/order/addProductToBasket', requireCustomer, async (c) => {
@@ -320,11 +191,11 @@ order.post('/order/addProductToBasket', requireCustomer, async (c) => {
   const delivery = body.deliveryData;
   const zip = `${delivery.dsZip}${delivery.dsZipComplement}`;
   if (!/^\d{8}$/.test(zip)) return refuse(c, 'CEP de entrega inválido.');
-  if (cents(delivery.vlShipCostTotal) === null) return refuse(c, 'Valor de frete inválido.');
+  if (wholeCents(delivery.vlShipCostTotal) === null) return refuse(c, 'Valor de frete inválido.');
   const date = readDate(delivery.deliveryDate);
   if (!date) return refuse(c, UNAVAILABLE_DATE_MESSAGE);
 
-  const marketplace = supplierOf(product) === 7;
+  const marketplace = supplierOf(product) === MARKETPLACE_SUPPLIER;
   if ((delivery.idShippingMethod === MARKETPLACE_SHIPPING_METHOD) !== marketplace) {
     return refuse(c, 'Forma de entrega indisponível para este produto.');
   }

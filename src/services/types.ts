@@ -7,7 +7,9 @@ export type {
   AppVersionInfo,
   BannerItem,
   BasicSearchResult,
+  BasketAddress,
   BasketDeliveryPeriod,
+  BasketPhone,
   BasketProduct,
   CashbackBalance,
   CashbackExtract,
@@ -27,6 +29,7 @@ export type {
   DisplayAttributeEntry,
   FavoriteProductState,
   FinalizeOrderResult,
+  FreeGiftLine,
   FreightResult,
   HomeSection,
   LocationSearchPlace,
@@ -148,7 +151,15 @@ export interface AddToBasketRequest {
 
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
-export type BasketRecipientUpdate = Loose;
+/** One element of the body of "/order/complement-basket"; its position is its basket's `nuIndex`. */
+export interface BasketRecipientUpdate {
+  /** The basket's address record with every field it holds. */
+  address: Loose;
+  destination: { name: string; cardMessage: string };
+  /** The basket's phone record with every field it holds, plus the two the backend reads. */
+  phone: Loose & { areaCode: string; number: string; fgSms: boolean; dsSmsNumber: string };
+  fgSaveDeliveryAddress: boolean;
+}
 
 // ---------------------------------------------------------------- product
 

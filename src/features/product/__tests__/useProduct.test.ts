@@ -581,11 +581,12 @@ describe('handleAddProductToCart: the request', () => {
 
     expect(landed('Basket')).toBe(true);
     expect(baskets()).toHaveLength(before + 1);
+    const [year, month, day] = calendar().deliveryCalendar.dateSelected!.value.slice(0, 10).split('-');
     expect(baskets().at(-1)).toMatchObject({
-      deliveryDate: calendar().deliveryCalendar.dateSelected!.value.slice(0, 10),
+      deliveryDate: `${day}/${month}/${year}`,
       costFreight: 0,
       selectedPeriod: { idPeriod: free.idPeriod, dsPeriod: free.dsPeriod },
-      products: [{ idProduct: 8802, name: 'Cesta Café da Manhã Clássica', quantitySold: 1 }],
+      products: [{ idProduct: '8802', name: 'Cesta Café da Manhã Clássica', quantitySold: 1 }],
     });
     expect(events('add_to_cart')[0].params).toMatchObject({
       description: 'add. item ao carrinho de compras',
