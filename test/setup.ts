@@ -10,6 +10,8 @@ import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
 import shareFake from '@/platform/share/fake';
+import snackbarFake from '@/platform/snackbar/fake';
+import { bottomNotice } from '@/platform/snackbar/bottomNotice';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 import { useAlertControl } from '@/stores/useAlertControl';
 
@@ -37,6 +39,8 @@ beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 beforeEach(() => dialogFake.reset());
 beforeEach(() => shareFake.reset());
+beforeEach(() => snackbarFake.reset());
+beforeEach(() => bottomNotice.dismiss());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

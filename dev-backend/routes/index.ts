@@ -9,6 +9,7 @@ import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { payment } from './payment';
 import { product } from './product';
 import { session } from './session';
 import { shipping } from './shipping';
@@ -22,6 +23,7 @@ export const areaRouters: Hono<Env>[] = [
   order,
   basket,
   cashback,
+  payment,
   customerAddressBook,
   product,
   lastSeen,

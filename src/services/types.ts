@@ -11,6 +11,7 @@ export type {
   BasketDeliveryPeriod,
   BasketPhone,
   BasketProduct,
+  CardBrandOption,
   CashbackBalance,
   CashbackExtract,
   CashbackExtractEntry,
