@@ -9,6 +9,7 @@ import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -24,4 +25,5 @@ export const areaRouters: Hono<Env>[] = [
   product,
   lastSeen,
   shipping,
+  search,
 ];

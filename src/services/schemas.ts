@@ -287,6 +287,46 @@ export type ShippingPeriod = z.infer<typeof shippingPeriodSchema>;
 export const shippingDatesSchema = list(shippingDateSchema);
 export const shippingPeriodsSchema = list(shippingPeriodSchema);
 
+// ---------------------------------------------------------------- search
+
+/** A list whose entries are read one by one: an entry that fails is left out, the rest kept. */
+const listKeepingValid = <T extends z.ZodType>(item: T) =>
+  z
+    .unknown()
+    .transform((value) =>
+      Array.isArray(value)
+        ? value.flatMap((entry) => {
+            const parsed = item.safeParse(entry);
+            return parsed.success ? [parsed.data as z.output<T>] : [];
+          })
+        : [],
+    );
+
+/** One suggestion of the quick search: a text and where it leads. */
+export const searchSuggestionSchema = z.looseObject({
+  id,
+  name: text,
+  image: z
+    .string()
+    .nullish()
+    .transform((v) => v || undefined),
+  redirect: redirectTargetSchema.nullish(),
+});
+export type SearchSuggestion = z.infer<typeof searchSuggestionSchema>;
+
+/** `data` of `getBasicSearch`. */
+export const basicSearchResultSchema = z.looseObject({
+  lstBasicSearch: listKeepingValid(searchSuggestionSchema),
+});
+export type BasicSearchResult = z.infer<typeof basicSearchResultSchema>;
+
+/** `data` of `getSearchProductList`: one page, every product found. */
+export const searchResultSchema = z.looseObject({
+  totalItens: numeric.nullish().transform((v) => v ?? undefined),
+  products: listKeepingValid(productSummarySchema),
+});
+export type SearchResult = z.infer<typeof searchResultSchema>;
+
 // ---------------------------------------------------------------- reading answers
 
 export type SafeAnswer<T> =

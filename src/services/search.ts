@@ -1,6 +1,7 @@
 import { apiGet } from './api';
-import type { BasicSearchResult, SearchResult } from './types';
+import type { BasicSearchResult, SearchResult } from './schemas';
 
+// The query builder trims and encodes `search`.
 export const getBasicSearch = (search: string) =>
   apiGet<BasicSearchResult>('/basicSearch/basicSearch', { search });
 

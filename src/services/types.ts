@@ -261,12 +261,7 @@ export interface CashbackExtract {
 
 // ---------------------------------------------------------------- search, category
 
-export type SearchSuggestion = Loose;
-export type SearchResult = Loose;
-
-export interface BasicSearchResult {
-  lstBasicSearch: SearchSuggestion[];
-}
+// Search suggestions and results: see their schemas.
 
 export type DeptProductListQuery = Loose;
 export type ListGroupProductListQuery = Loose;

@@ -236,3 +236,13 @@ export function handleBack(navigation?: BackNavigation | null): void {
     universalNavigate('Home');
   }
 }
+
+/**
+ * What a screen may change of the buttons of its stack header, next to its title:
+ * `navigation.setOptions({ title, headerButtons: { bag: true } })`.
+ */
+export interface HeaderButtonsOverride {
+  back?: boolean;
+  menu?: boolean;
+  bag?: boolean;
+}

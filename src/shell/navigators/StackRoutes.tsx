@@ -5,6 +5,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { CustomerSignIn, ForgotPassword, Splash } from '@/features/auth';
+import { SearchProductList } from '@/features/search';
 import { PlaceholderScreen } from '@/shell/placeholders';
 import { useAuthControl } from '@/stores/useAuthControl';
 
@@ -34,7 +35,12 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'RegisterCustomer', openTo: 'everyone', options: back('Criar minha conta') },
   { name: 'PaymentDetail', openTo: 'everyone', options: noHeader },
   { name: 'ListCoupon', openTo: 'everyone', options: back('Cupons Disponíveis') },
-  { name: 'SearchProductList', openTo: 'everyone', options: back('Resultados da Busca') },
+  {
+    name: 'SearchProductList',
+    openTo: 'everyone',
+    options: back('Resultados da Busca'),
+    component: SearchProductList,
+  },
   { name: 'MakeYourGiftProductList', openTo: 'everyone', options: back('Monte seu Presente') },
   {
     name: 'MakeYourGiftDeliverySchedule',

@@ -1,0 +1,14 @@
+// The quick search (the header's field and its overlay) and the results screen.
+export { AnimatedSearchBar, type AnimatedSearchBarProps } from './components/AnimatedSearchBar';
+export { AnimatedSearchBarModal } from './components/AnimatedSearchBarModal';
+export { SearchResultItem, type SearchResultItemProps } from './components/SearchResultItem';
+export { SearchProductList, type SearchProductListParams } from './screens/SearchProductList';
+export {
+  initialAnimatedSearchBarState,
+  useAnimatedSearchBarControl,
+  type AnimatedSearchBarState,
+} from './useAnimatedSearchBarControl';
+export { useAnimatedSearchBar } from './useAnimatedSearchBar';
+export { initialState as initialSearchResultState, useSearchResultControl } from './useSearchResultControl';
+export { useSearchResult, type SearchProduct } from './useSearchResult';
+export { SEARCH_PLACEHOLDER } from './searchTexts';

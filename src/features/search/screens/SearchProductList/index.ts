@@ -1,0 +1,1 @@
+export { SearchProductList, default, type SearchProductListParams } from './SearchProductList';
