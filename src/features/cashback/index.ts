@@ -5,3 +5,4 @@ export {
   type CashbackTitleType,
   type ReceivingText,
 } from './cashbackText';
+export { coin } from './images';

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomePlaceholder } from '@/features/home';
 import { PlaceholderScreen } from '@/shell/placeholders';
 
 import { headerDefault, noHeader } from './headerOptions';
@@ -15,7 +16,7 @@ const listHeader = headerDefault('', { menu: true, bag: true });
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home">
-      <Home.Screen name="Home" component={PlaceholderScreen} options={noHeader} />
+      <Home.Screen name="Home" component={HomePlaceholder} options={noHeader} />
       <Home.Screen name="DeptProductList" component={PlaceholderScreen} options={listHeader} />
       <Home.Screen name="ListGroupProductList" component={PlaceholderScreen} options={listHeader} />
     </Home.Navigator>

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { SearchAddressDisplay } from '@/features/deliveryAddress';
 import { decodeCategoryName } from '@/shell/linking/parseFriendlyURL';
 import tw from '@/utils/tw';
 
@@ -22,27 +21,11 @@ export function PlaceholderScreen() {
 
   return (
     <View style={tw`flex-1 bg-white`} testID={`screen-${route.name}`}>
-      {/* The home header will carry the delivery-address bar; until then the placeholder does. */}
-      {route.name === 'Home' ? <SearchAddressDisplay visibleDeliveryName={false} /> : null}
       <View style={tw`flex-1 items-center justify-center`}>
         <Text style={tw`text-xl font-bold text-gray-800`}>{route.name}</Text>
       </View>
     </View>
   );
-}
-
-/** The drawer's content until the home feature brings the menu. */
-export function MenuHamburguerPlaceholder() {
-  return (
-    <View style={tw`flex-1 bg-white p-4`}>
-      <Text style={tw`text-lg font-bold text-gray-800`}>Menu</Text>
-    </View>
-  );
-}
-
-/** The quick-search overlay until the search feature brings it; closed, it draws nothing. */
-export function AnimatedSearchBarModalPlaceholder() {
-  return null;
 }
 
 /** The WhatsApp tab never shows; its press opens the chat. */

@@ -1,6 +1,4 @@
 export {
   PlaceholderScreen,
-  MenuHamburguerPlaceholder,
-  AnimatedSearchBarModalPlaceholder,
   EmptyScreen,
 } from './PlaceholderScreen';

@@ -80,13 +80,11 @@ function SearchProductListBase() {
     return clearSearchResult;
   }, [fetchSearchProductList, clearSearchResult]);
 
-  const currentSearch = useRef(search);
-  currentSearch.current = search;
+  // Every return to the screen counts as a search again (the list is not reloaded).
   useFocusEffect(
     useCallback(() => {
-      const term = currentSearch.current;
-      if (term) sendTrackEventsMoEngage('buscou-produto', [{ key: 'termo', value: term }]);
-    }, []),
+      if (search) sendTrackEventsMoEngage('buscou-produto', [{ key: 'termo', value: search }]);
+    }, [search]),
   );
 
   const renderItem = useCallback(
