@@ -143,7 +143,10 @@ const fold = (text: string) =>
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-const wordsOf = (text: string) => fold(text).split(/[^a-z0-9]+/).filter(Boolean);
+const wordsOf = (text: string) =>
+  fold(text)
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
 
 /** Every word of the query starts a word of the text ("cesta" finds "Cestas"). */
 function matches(query: string, text: string): boolean {

@@ -8,6 +8,7 @@ import { useRedirect } from '@/hooks/useRedirect';
 import { useCashbackControl } from '@/stores/useCashbackControl';
 import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl } from '@/stores/useProfileControl';
+import { COMPANY_NAME } from '@/utils/constants';
 import tw from '@/utils/tw';
 
 export const CASHBACK_LINK_LABEL = 'CASHBACK';
@@ -37,7 +38,10 @@ function HeaderContentDetailBase() {
   const hasInstructions = useCashbackControl((state) => state.cashback.rule.instructions.length > 0);
   const { handleRedirect } = useRedirect();
 
-  const openCashback = useCallback(() => handleRedirect({ nameScreen: 'ExtractCashback' }, true), [handleRedirect]);
+  const openCashback = useCallback(
+    () => handleRedirect({ nameScreen: 'ExtractCashback' }, true),
+    [handleRedirect],
+  );
 
   return (
     <View style={tw`h-10 flex-row items-center justify-between`}>
@@ -47,7 +51,14 @@ function HeaderContentDetailBase() {
           <Text style={tw`font-bold`}>{`${firstName}!`}</Text>
         </Text>
       ) : (
-        <Image source={logo} resizeMode="contain" style={LOGO_STYLE} accessibilityIgnoresInvertColors />
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={LOGO_STYLE}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={COMPANY_NAME}
+        />
       )}
       <View style={tw`flex-row items-center`}>
         <Pressable

@@ -6,12 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { SearchAddressDisplay } from '@/features/deliveryAddress';
 import tw from '@/utils/tw';
 
-import {
-  compactLayerOffset,
-  compactLayerOpacity,
-  fullLayerOffset,
-  isPastHeader,
-} from '../../headerMotion';
+import { compactLayerOffset, compactLayerOpacity, fullLayerOffset, isPastHeader } from '../../headerMotion';
 import { HeaderBar, type HeaderNavigation } from '../HeaderBar/HeaderBar';
 import { HeaderContentDetail } from '../HeaderContentDetail/HeaderContentDetail';
 

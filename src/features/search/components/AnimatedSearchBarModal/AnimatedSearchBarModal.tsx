@@ -11,12 +11,7 @@ import type { SearchSuggestion } from '@/services/schemas';
 import { universalNavigate } from '@/shell/navigation';
 import tw from '@/utils/tw';
 
-import {
-  CANCEL_TEXT,
-  NO_SUGGESTION_TEXT,
-  SEARCH_PLACEHOLDER,
-  SEARCHING_TEXT,
-} from '../../searchTexts';
+import { CANCEL_TEXT, NO_SUGGESTION_TEXT, SEARCH_PLACEHOLDER, SEARCHING_TEXT } from '../../searchTexts';
 import { useAnimatedSearchBar } from '../../useAnimatedSearchBar';
 import { useAnimatedSearchBarControl } from '../../useAnimatedSearchBarControl';
 import { SEARCH_FIELD_STYLE, SEARCH_ICON } from '../AnimatedSearchBar/AnimatedSearchBar';

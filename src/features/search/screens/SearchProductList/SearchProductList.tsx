@@ -111,7 +111,9 @@ function SearchProductListBase() {
             <Text style={tw`px-1 py-3 text-base text-gray-800`}>{resultsCountText(totalItens ?? 0)}</Text>
           }
           ListFooterComponent={
-            <Text style={tw`py-6 text-center text-base font-bold text-gray-800`}>{ALL_PRODUCTS_SEEN_TEXT}</Text>
+            <Text style={tw`py-6 text-center text-base font-bold text-gray-800`}>
+              {ALL_PRODUCTS_SEEN_TEXT}
+            </Text>
           }
         />
       )}
