@@ -4,7 +4,7 @@
 // handlers write what a scroll event carries. Animated styles stay computed at
 // render, as in the plain mock. For tests that drive a list's scroll:
 //   jest.mock('react-native-reanimated', () => require('<path>/test/mocks/reanimatedLive'));
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 const mock = jest.requireActual('react-native-reanimated/mock');
 
@@ -31,14 +31,15 @@ function makeShared<T>(initial: T) {
 }
 
 function useSharedValue<T>(initial: T) {
-  const ref = useRef<ReturnType<typeof makeShared<T>> | null>(null);
-  if (ref.current === null) ref.current = makeShared(initial);
-  return ref.current;
+  const [shared] = useState(() => makeShared(initial));
+  return shared;
 }
 
 function useAnimatedReaction<T>(prepare: () => T, react: (value: T, previous: T | null) => void) {
   const latest = useRef({ prepare, react });
-  latest.current = { prepare, react };
+  useLayoutEffect(() => {
+    latest.current = { prepare, react };
+  });
   useEffect(() => {
     let previous: T | null = null;
     const run = () => {
@@ -59,12 +60,14 @@ type ScrollHandlers =
 
 function useAnimatedScrollHandler(handlers: ScrollHandlers) {
   const latest = useRef(handlers);
-  latest.current = handlers;
-  return (event: { nativeEvent: unknown }) => {
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  return useCallback((event: { nativeEvent: unknown }) => {
     const h = latest.current;
     if (typeof h === 'function') h(event.nativeEvent);
     else h.onScroll?.(event.nativeEvent);
-  };
+  }, []);
 }
 
 module.exports = {
