@@ -14,7 +14,7 @@ import { FlatList } from 'react-native';
 import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/catalog';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';

@@ -10,8 +10,15 @@ import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
+import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
+
+// The app's route registry, as the shell installs it when it loads: hooks and
+// services navigate through it in tests that never mount the shell. It loads
+// only the navigation layer (with the kit) and the features' route entries, so
+// a test's own jest.mock of a service, store or hook still applies.
+import '@/shell/routeRegistry';
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
@@ -31,3 +38,6 @@ beforeEach(() => dialogFake.reset());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
+
+// The toast's hide timer would keep the worker alive after the last test.
+afterAll(() => useAlertControl.getState().resetAlert());

@@ -1,15 +1,23 @@
 import { Hono } from 'hono';
 
 import { ok, type Env } from '../http';
+import { onReset } from '../state';
 
 export const appConfig = new Hono<Env>();
 
-// The store's published version per platform; the web build asks with "version-web".
-export const publishedVersions: Record<string, string> = {
+const seededVersions: Record<string, string> = {
   'version-android': '0.0.1',
   'version-ios': '0.0.1',
   'version-web': '0.0.1',
 };
+
+// The store's published version per platform; the web build asks with "version-web".
+// Tests may publish another one; every reset puts the seed back.
+export const publishedVersions: Record<string, string> = {};
+onReset(() => {
+  for (const key of Object.keys(publishedVersions)) delete publishedVersions[key];
+  Object.assign(publishedVersions, seededVersions);
+});
 
 appConfig.get('/appConfig/versionApp', (c) => {
   const os = c.req.query('os') ?? '';

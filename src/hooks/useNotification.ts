@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
 
+import { dialog } from '@/platform/dialog';
 import { engagement } from '@/platform/engagement';
 import { notificationPermission, type NotificationPermissionStatus } from '@/platform/notificationPermission';
 import { useNotificationControl } from '@/stores/useNotificationControl';
@@ -36,23 +36,22 @@ async function writeTime(key: string, time: string) {
 
 /** The enable dialog: "Não permitir" starts a new wait from `time`; "Permitir" opens the settings. */
 export function alertNotificationActive(key: string, time: string): void {
-  Alert.alert(
-    TITLE,
-    NOTIFICATION_ACTIVE_MESSAGE,
-    [
+  dialog.show({
+    title: TITLE,
+    message: NOTIFICATION_ACTIVE_MESSAGE,
+    buttons: [
       { text: 'Não permitir', style: 'cancel', onPress: () => void writeTime(key, time) },
       { text: 'Permitir', onPress: () => void openAppSettings() },
     ],
-    { cancelable: false },
-  );
+  });
 }
 
 /** The turn-off dialog: "Ir para configurações" opens the settings, then writes `time`. */
 export function alertNotificationDenial(key: string, time: string): void {
-  Alert.alert(
-    TITLE,
-    NOTIFICATION_DENIAL_MESSAGE,
-    [
+  dialog.show({
+    title: TITLE,
+    message: NOTIFICATION_DENIAL_MESSAGE,
+    buttons: [
       { text: 'Cancelar', style: 'cancel' },
       {
         text: 'Ir para configurações',
@@ -61,8 +60,7 @@ export function alertNotificationDenial(key: string, time: string): void {
         },
       },
     ],
-    { cancelable: false },
-  );
+  });
 }
 
 /**

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/config';
 import type { RedirectParameter, RedirectTarget } from '@/services/types';
-import { universalNavigate, type NavigateMode } from '@/shell/navigation';
+import { navigateToTarget, universalNavigate, type NavigateMode } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useRedirectControl, type RedirectParams } from '@/stores/useRedirectControl';
@@ -96,7 +96,7 @@ export async function performRedirect(target: unknown, options: RedirectOptions)
       await openUrlTarget(target, address);
       return;
     }
-    universalNavigate(target.nameScreen, arrayToObject(target.parameters), mode);
+    navigateToTarget(target.nameScreen, arrayToObject(target.parameters), mode);
     useRedirectControl.getState().clearRedirect();
   } catch {
     showAlert(REDIRECT_ERROR_MESSAGE, 'error');

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import Loading from '@/components/atoms/Loading';
+import { preloadScreen } from '@/navigation';
 
 import { Routes } from './Routes';
 import { useStartup } from './startup/useStartup';
@@ -7,6 +10,11 @@ import { useIconFonts } from './useIconFonts';
 export default function App() {
   const fontsReady = useIconFonts();
   const started = useStartup();
+  useEffect(() => {
+    // The first screens load while the start-up runs, so they show at once.
+    void preloadScreen('Splash');
+    void preloadScreen('Home');
+  }, []);
   if (!fontsReady || !started) return <Loading />;
   return <Routes />;
 }

@@ -11,7 +11,7 @@ import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
 import { useLinking } from '@/shell/linking';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
 import { useAuthControl } from '@/stores/useAuthControl';
 import tw from '@/utils/tw';

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { bindSession } from '@/services/api/session';
 import { readUserTokens } from '@/services/api/tokens';
 
 export interface LoginForm {
@@ -79,3 +80,10 @@ export const useAuthControl = create<AuthControlState & AuthControlActions>()((s
       },
     }),
 }));
+
+// The HTTP client re-checks the sign-in after it changes the tokens, and empties the
+// sign-in form after a renewal.
+bindSession({
+  checkAuthentication: () => useAuthControl.getState().checkAuthentication(),
+  clearLogin: () => useAuthControl.getState().clearLogin(),
+});

@@ -1,3 +1,1 @@
-export { CustomerSignIn } from './screens/CustomerSignIn';
-export { ForgotPassword } from './screens/ForgotPassword';
-export { Splash } from './screens/Splash';
+export { authRoutes } from './routes';

@@ -6,3 +6,4 @@ export {
   type ReceivingText,
 } from './cashbackText';
 export { coin } from './images';
+export { cashbackRoutes } from './routes';

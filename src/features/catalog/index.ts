@@ -50,3 +50,5 @@ export {
   type LastSeenProductEntry,
   type LastSeenProductInput,
 } from './useLastSeenProductControl';
+export { catalogRoutes } from './routes';
+export { decodeCategoryName } from './categoryName';

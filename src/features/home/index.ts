@@ -13,4 +13,4 @@ export {
   HOME_LIST_TOP_SPACE,
   isPastHeader,
 } from './headerMotion';
-export { HomePlaceholder } from './screens/HomePlaceholder';
+export { homeRoutes } from './routes';

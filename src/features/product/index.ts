@@ -11,3 +11,4 @@ export {
   type DeliveryCalendarState,
   type EmptyChoice,
 } from './useDeliveryCalendarControl';
+export { productRoutes } from './routes';

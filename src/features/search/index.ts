@@ -1,8 +1,7 @@
-// The quick search (the header's field and its overlay) and the results screen.
+// The quick search (the header's field and its overlay) and the results screen's state.
 export { AnimatedSearchBar, type AnimatedSearchBarProps } from './components/AnimatedSearchBar';
 export { AnimatedSearchBarModal } from './components/AnimatedSearchBarModal';
 export { SearchResultItem, type SearchResultItemProps } from './components/SearchResultItem';
-export { SearchProductList, type SearchProductListParams } from './screens/SearchProductList';
 export {
   initialAnimatedSearchBarState,
   useAnimatedSearchBarControl,
@@ -10,5 +9,6 @@ export {
 } from './useAnimatedSearchBarControl';
 export { useAnimatedSearchBar } from './useAnimatedSearchBar';
 export { initialState as initialSearchResultState, useSearchResultControl } from './useSearchResultControl';
-export { useSearchResult, type SearchProduct } from './useSearchResult';
+export { useSearchResult } from './useSearchResult';
 export { SEARCH_PLACEHOLDER } from './searchTexts';
+export { searchRoutes, type SearchProductListParams } from './routes';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { requestAnswer } from '@/services/answer';
 import { getBasicSearch } from '@/services/search';
-import { basicSearchResultSchema } from '@/services/schemas';
 import { showAlert, showError } from '@/stores/useAlertControl';
 
 import {
@@ -55,13 +55,10 @@ export function useAnimatedSearchBar() {
       const request = lastRequest.current;
       control().setLoading(true);
       try {
-        const response = await getBasicSearch(text);
+        const answer = await requestAnswer(getBasicSearch, text);
         if (!isCurrent(text)) return;
-        const body = response?.data;
-        // A refusal leaves the suggestions as they are, silently.
-        if (body?.success !== true) return;
-        const parsed = basicSearchResultSchema.safeParse(body.data ?? {});
-        control().setSearchBarResults(parsed.success ? parsed.data.lstBasicSearch : []);
+        // A refusal, or an answer the app cannot read, leaves the suggestions as they are, silently.
+        if (answer.success) control().setSearchBarResults(answer.data.lstBasicSearch);
       } catch (error) {
         if (isCurrent(text)) showError(error, SEARCH_ERROR_MESSAGE);
       } finally {

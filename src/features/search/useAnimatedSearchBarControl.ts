@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { SearchSuggestion } from '@/services/schemas';
+import type { SearchSuggestion } from '@/services/types';
 
 import { BASIC_SEARCH } from './searchTexts';
 

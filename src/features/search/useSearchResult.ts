@@ -1,21 +1,19 @@
 import { useMemo } from 'react';
 
-import { toogleFavorite, type ProductSummary } from '@/features/catalog';
+import { toogleFavorite } from '@/features/catalog';
 import { logAnalyticsEvent } from '@/hooks/useTracking';
+import { requestAnswer } from '@/services/answer';
 import { getSearchProductList } from '@/services/search';
-import { searchResultSchema } from '@/services/schemas';
-import { universalNavigate } from '@/shell/navigation';
+import type { ProductSummary } from '@/services/types';
+import { universalNavigate } from '@/navigation';
 import { showError } from '@/stores/useAlertControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 
 import { SEARCH_CATEGORY_NAME, SEARCH_ERROR_MESSAGE, SEARCH_REFUSED_MESSAGE } from './searchTexts';
 import { useSearchResultControl } from './useSearchResultControl';
 
-/** A results entry: a product, or a link to a department or a list group. */
-export type SearchProduct = ProductSummary & {
-  fgLinkProduct?: boolean | null;
-  oRedirectLink?: { idDept?: unknown; idListGroup?: unknown; dsName?: unknown } | null;
-};
+/** A results entry: a product, or a link to a department or a list group (`fgLinkProduct`). */
+export type SearchProduct = ProductSummary;
 
 const results = () => useSearchResultControl.getState();
 
@@ -39,17 +37,17 @@ export async function fetchSearchProductList(term: string): Promise<void> {
   const load = currentLoad;
   results().setLoading(true);
   try {
-    const response = await getSearchProductList(term);
+    const answer = await requestAnswer(getSearchProductList, term);
     if (load !== currentLoad) return;
-    const body = response?.data;
-    const parsed = body?.success === true && body.data ? searchResultSchema.safeParse(body.data) : null;
-    if (parsed?.success) {
-      results().setSearchResult({ totalItens: parsed.data.totalItens, products: parsed.data.products });
+    if (answer.success) {
+      results().setSearchResult({
+        totalItens: answer.data.totalItens ?? undefined,
+        products: answer.data.products,
+      });
       return;
     }
-    // The backend's own text when it sent one; an empty one reads as the generic text.
-    const message = (body as { message?: unknown } | undefined)?.message;
-    showError(null, typeof message === 'string' ? message : SEARCH_REFUSED_MESSAGE);
+    // The backend's own text of a refusal, else the operation's.
+    showError(answer.failure, SEARCH_REFUSED_MESSAGE);
   } catch (error) {
     if (load === currentLoad) showError(error, SEARCH_ERROR_MESSAGE);
   } finally {

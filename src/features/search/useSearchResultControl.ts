@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { SearchResult } from '@/services/schemas';
+import type { SearchResult } from '@/services/types';
 
 /** Absent fields: nothing loaded yet. */
 export type SearchResultRecord = Partial<SearchResult>;

@@ -9,7 +9,7 @@ import engagementFake from '@/platform/engagement/fake';
 import googleFake from '@/platform/googleSignIn/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
-import * as navigation from '@/shell/navigation';
+import * as navigation from '@/navigation/navigate';
 import { initialAddressState, useAddressControl } from '@/stores/useAddressControl';
 import { NETWORK_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/config';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialStateBasket, useBasketControl } from '@/stores/useBasketControl';
 

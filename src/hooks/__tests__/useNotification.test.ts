@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert, type AlertButton } from 'react-native';
 
 import {
   APP_INSTALL_DATE_KEY,
@@ -11,6 +10,7 @@ import {
   NOTIFICATION_PERMISSION_CHECK_DATE_KEY as CHECK_KEY,
   routineCheckAndRequestNotificationPermission as routine,
 } from '@/hooks/useNotification';
+import dialogFake from '@/platform/dialog/fake';
 import engagementFake from '@/platform/engagement/fake';
 import permission from '@/platform/notificationPermission/fake';
 import { useNotificationControl } from '@/stores/useNotificationControl';
@@ -19,24 +19,18 @@ const NOW = new Date('2025-03-10T12:00:00.000Z');
 const DAY = 86_400_000;
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOString();
 
-let alertSpy: jest.SpyInstance;
-const lastButtons = (): AlertButton[] => alertSpy.mock.calls.at(-1)[2];
 const press = async (text: string) => {
-  lastButtons()
-    .find((button) => button.text === text)!
-    .onPress?.();
+  dialogFake.press(text);
   await new Promise((resolve) => setImmediate(resolve));
 };
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   useNotificationControl.getState().resetNotification();
 });
 
 afterEach(() => {
-  alertSpy.mockRestore();
   jest.useRealTimers();
 });
 
@@ -47,7 +41,7 @@ describe('routineCheckAndRequestNotificationPermission', () => {
     expect(permission.requests).toEqual([['alert', 'badge', 'sound']]);
     expect(await AsyncStorage.getItem(APP_INSTALL_DATE_KEY)).toBe(NOW.toISOString());
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
   });
 
   it.each(['denied', 'blocked', 'limited'] as const)(
@@ -69,7 +63,7 @@ describe('routineCheckAndRequestNotificationPermission', () => {
     await routine();
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBeNull();
     expect(permission.requests).toEqual([]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
   });
 
   it.each<[string, string | null, boolean, string | null]>([
@@ -82,7 +76,7 @@ describe('routineCheckAndRequestNotificationPermission', () => {
     if (stored !== null) await AsyncStorage.setItem(CHECK_KEY, stored);
     permission.status = 'denied';
     await routine();
-    expect(alertSpy).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    expect(dialogFake.shown).toHaveLength(dialog ? 1 : 0);
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBe(after);
     expect(permission.requests).toEqual([]);
   });
@@ -92,10 +86,10 @@ describe('routineCheckAndRequestNotificationPermission', () => {
     await routine();
     jest.setSystemTime(NOW.getTime() + 14 * DAY);
     await routine();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
     jest.setSystemTime(NOW.getTime() + 15 * DAY);
     await routine();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(dialogFake.shown).toHaveLength(1);
   });
 
   it('"Não permitir" starts a new wait; "Permitir" opens the settings and writes nothing', async () => {
@@ -105,24 +99,26 @@ describe('routineCheckAndRequestNotificationPermission', () => {
     ]);
     permission.status = 'blocked';
     await routine();
-    const [title, message, buttons, options] = alertSpy.mock.calls[0];
+    const [{ title, message, buttons }] = dialogFake.shown;
     expect(title).toBe('Permissão de Notificação');
     expect(message).toBe(NOTIFICATION_ACTIVE_MESSAGE);
-    expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['Não permitir', 'cancel'],
       ['Permitir', undefined],
     ]);
-    expect(options).toEqual({ cancelable: false });
 
     await press('Permitir');
     expect(permission.settingsOpened).toBe(1);
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBe(daysAgo(30));
 
+    // The date is untouched, so the next start asks again.
+    await routine();
+    expect(dialogFake.shown).toHaveLength(2);
     await press('Não permitir');
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBe(NOW.toISOString());
     jest.setSystemTime(NOW.getTime() + 14 * DAY);
     await routine();
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(dialogFake.shown).toHaveLength(2);
   });
 
   it('ends silently when the permission cannot be read', async () => {
@@ -142,7 +138,7 @@ describe('newsletter prompts', () => {
   ] as const)('enable dialog with the state %s: %s', async (status, shown) => {
     permission.status = status;
     await checkAndRequestNotificationPermission();
-    expect(alertSpy).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(dialogFake.shown).toHaveLength(shown ? 1 : 0);
   });
 
   it.each([
@@ -152,16 +148,24 @@ describe('newsletter prompts', () => {
   ] as const)('turn-off dialog with the state %s: %s', async (status, shown) => {
     permission.status = status;
     await checkAndRequestNotificationDenialPermission();
-    expect(alertSpy).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(dialogFake.shown).toHaveLength(shown ? 1 : 0);
   });
 
   it('turn-off dialog: "Cancelar" does nothing, "Ir para configurações" opens the settings, then writes', async () => {
     permission.status = 'granted';
     await checkAndRequestNotificationDenialPermission();
-    expect(alertSpy.mock.calls[0][1]).toBe(NOTIFICATION_DENIAL_MESSAGE);
+    expect(dialogFake.shown[0]).toMatchObject({
+      title: 'Permissão de Notificação',
+      message: NOTIFICATION_DENIAL_MESSAGE,
+    });
+    expect(dialogFake.shown[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Ir para configurações', undefined],
+    ]);
     await press('Cancelar');
     expect(permission.settingsOpened).toBe(0);
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBeNull();
+    await checkAndRequestNotificationDenialPermission();
     await press('Ir para configurações');
     expect(permission.settingsOpened).toBe(1);
     expect(await AsyncStorage.getItem(CHECK_KEY)).toBe(NOW.toISOString());

@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 
 import analyticsFake from '@/platform/analytics/fake';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 import { initialRedirectState, useRedirectControl } from '@/stores/useRedirectControl';

@@ -19,7 +19,7 @@ import {
   tokenUtils,
   UNAUTHORIZED_REDIRECT,
 } from '@/services/api';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import {
   errorMessageOf,
   NETWORK_ERROR_MESSAGE,
@@ -34,7 +34,7 @@ import { sessionArea } from '../../../dev-backend/routes/session';
 import { expireTokens, issueAppToken, issueCustomerSession } from '../../../dev-backend/state';
 import { devBackend } from '../../../test/devBackend';
 
-jest.mock('@/shell/navigation', () => ({ universalNavigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ universalNavigate: jest.fn() }));
 const navigate = universalNavigate as jest.Mock;
 
 const base = settings.apiBaseUrl;

@@ -1,6 +1,6 @@
 import storeFake from '@/platform/secureStore/fake';
 import { apiGet, isApiFailure, resetClientMemory, UNAUTHORIZED_REDIRECT } from '@/services/api';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { errorMessageOf, NETWORK_ERROR_MESSAGE } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 
@@ -11,7 +11,7 @@ import { devBackend } from '../../../test/devBackend';
 
 // Many requests meet one expiring session, against the development backend's
 // token rules, with a renewal that fails on purpose and a slow secure store.
-jest.mock('@/shell/navigation', () => ({ universalNavigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ universalNavigate: jest.fn() }));
 const navigate = universalNavigate as jest.Mock;
 const signInNavigations = () => navigate.mock.calls.filter(([name]) => name === 'CustomerSignIn').length;
 

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { isSendablePartnerCode, usePartnerControl } from '@/stores/usePartnerControl';
 
 import { connectionFailure } from './errors';
 import { handleError, getToken as fetchAppToken, refreshUserToken as renewTokens } from './renewal';
+import { session } from './session';
 import { isApiRequest, isOffApiOrigin } from './target';
 import { readAppToken, readUserToken, TOKEN_SERVICES, type UserTokens, type UserType } from './tokens';
 
@@ -41,7 +41,7 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
   config.maxRedirects = 0;
   if (inBrowser) config.fetchOptions = { ...config.fetchOptions, redirect: 'error' };
 
-  const code = usePartnerControl.getState().partner?.code ?? '';
+  const code = session.partnerCode();
   const userTypes = Object.keys(TOKEN_SERVICES) as UserType[];
   // A customer token that cannot be read fails the request (sending it as a
   // guest would end in a 401 that signs the customer out).
@@ -55,7 +55,7 @@ async function requestStep(config: InternalAxiosRequestConfig): Promise<Internal
     if (token != null) headers.set(TOKEN_SERVICES[userType].token, token);
   });
   if (appToken !== null) headers.set('Authorization', `Bearer ${appToken}`);
-  if (isSendablePartnerCode(code)) headers.set('x-partner', code);
+  if (code) headers.set('x-partner', code);
   const deviceKey = [deviceInfo.getBrand(), deviceInfo.getModel(), deviceInfo.getSystemVersion(), uniqueId];
   headers.set('x-deviceinfo-key', headerSafe(deviceKey.join('|')));
   return config;

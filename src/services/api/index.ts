@@ -6,7 +6,7 @@ import { forgetAppTokenCopy } from './tokens';
 export { api, createApiInstance, getToken, refreshUserToken, REQUEST_TIMEOUT_MS } from './client';
 export { apiDelete, apiGet, apiPost, apiPostFormData, apiPut } from './requests';
 export { getUserTypeByIdentification, redirectToLogin } from './renewal';
-export { tokenUtils } from './session';
+export { bindSession, tokenUtils, type SessionBinding } from './session';
 export { APP_TOKEN_SERVICE, TOKEN_SERVICES, type UserTokens, type UserType } from './tokens';
 export { UNAUTHORIZED_REDIRECT } from './errors';
 export type { ApiResponse, AppTokenGrant } from './types';

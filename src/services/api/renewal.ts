@@ -8,12 +8,12 @@ import {
 
 import { settings } from '@/config';
 import { attempt, reportFailure } from '@/platform/monitoring';
-import { universalNavigate } from '@/shell/navigation';
-import { useAuthControl } from '@/stores/useAuthControl';
-import { toUserProfileCustomer, useProfileControl } from '@/stores/useProfileControl';
+import { universalNavigate } from '@/navigation';
 
+import { readAnswer } from '../answer';
+import { customerSessionSchema } from '../schemas';
 import { connectionFailure, toApiFailure, unauthorizedFailure, unexpectedFailure } from './errors';
-import { tokenUtils } from './session';
+import { session, tokenUtils } from './session';
 import { isApiRequest, isOffApiOrigin, isTokenRequest } from './target';
 import { readUserTokens, setUserTokens, storeAppToken, type UserTokens, type UserType } from './tokens';
 import type { ApiResponse, AppTokenGrant } from './types';
@@ -87,12 +87,13 @@ async function renewSession(
     const status = failure.status ?? 0;
     return status >= 400 && status < 500 ? REFUSED : TRANSIENT;
   }
-  const data = res.data?.data;
-  const token = data?.token;
-  if (res.data?.success !== true || !data || typeof token !== 'string' || !token) return REFUSED;
-  const nextRefresh = typeof data.refreshToken === 'string' ? data.refreshToken : '';
+  // Read like a sign-in answer, so both give the same profile.
+  const answer = readAnswer(res.data, customerSessionSchema);
+  if (!answer.success) return REFUSED;
+  const { token } = answer.data;
+  const nextRefresh = answer.data.refreshToken ?? '';
   await setUserTokens(userType, token, nextRefresh);
-  await structureUserData(userType, data);
+  await structureUserData(userType, answer.data);
   return { kind: 'renewed', token, refreshToken: nextRefresh };
 }
 
@@ -112,12 +113,11 @@ export async function refreshUserToken(
 async function structureUserData(userType: UserType, data: unknown): Promise<void> {
   if (userType.trim().toLowerCase() === 'client') {
     await attempt('auth.renewal.profile', async () => {
-      const customer = toUserProfileCustomer(data);
-      if (customer) useProfileControl.getState().setUserProfileCustomer(customer);
-      await useAuthControl.getState().checkAuthentication();
+      session.storeCustomer(data);
+      await session.checkAuthentication();
     });
   }
-  attempt('auth.renewal.clearLogin', () => useAuthControl.getState().clearLogin());
+  attempt('auth.renewal.clearLogin', () => session.clearLogin());
 }
 
 /** Navigates to sign-in at once; the tokens are removed and the sign-in check runs afterwards. */

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { bag_buy } from '@/assets/images';
 import { IconQuantity } from '@/components/atoms/IconQuantity';
 import { useRedirect } from '@/hooks/useRedirect';
-import { handleBack } from '@/shell/navigation';
+import { handleBack } from '@/navigation';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import tw from '@/utils/tw';

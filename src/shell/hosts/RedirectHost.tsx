@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { objectToParameters, performRedirect } from '@/hooks/useRedirect';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 

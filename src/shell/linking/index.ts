@@ -1,7 +1,7 @@
 export { useLinking } from './useLinking';
 export { createLinking, type AppLinking, type LinkingDeps } from './createLinking';
 export { openPushLink, resetLinkSlots } from './slots';
-export { parseFriendlyURL, decodeCategoryName, type FriendlyLink } from './parseFriendlyURL';
+export { parseFriendlyURL, type FriendlyLink } from './parseFriendlyURL';
 export {
   normalizeTabsRoot,
   getFocusedLeaf,
@@ -11,4 +11,4 @@ export {
   toTabChain,
   TAB_ROOTS,
 } from './state';
-export { GUARDED_ROUTES } from './linkTable';
+export { GUARDED_ROUTES, buildLinkScreens } from './linkTable';

@@ -1,61 +1,38 @@
+import type { RouteEntry } from '@/navigation';
+import { routeRegistry } from '@/shell/routeRegistry';
+
 // Plain records; the container's config type is applied where it is handed over.
 type Screens = Record<string, unknown>;
 
 /** Routes a link may open only for a signed-in customer. */
-export const GUARDED_ROUTES: ReadonlySet<string> = new Set([
-  'ListOrderCustomer',
-  'DataOrderCustomer',
-  'ExtractCashback',
-  'Indication',
-  'ListCreditVoucher',
-  'CheckoutClubeVelu',
-  'ListSubscription',
-]);
+export function guardedRoutesOf(entries: readonly RouteEntry[]): ReadonlySet<string> {
+  return new Set(entries.filter((entry) => entry.link?.guarded).map((entry) => entry.name));
+}
+
+export const GUARDED_ROUTES: ReadonlySet<string> = guardedRoutesOf(routeRegistry);
 
 /**
- * The link table, nested as the navigators are. `parsePartner` stores the
- * partner segment of a link and gives the screen an empty parameter.
+ * The link table, nested as the navigators are: a route under the navigator of the
+ * stack it opens in. `parsePartner` stores the partner segment of a link and gives
+ * the screen an empty parameter.
  */
-export function buildLinkScreens(parsePartner: (value: string) => string): Screens {
+export function buildLinkScreens(
+  parsePartner: (value: string) => string,
+  entries: readonly RouteEntry[] = routeRegistry,
+): Screens {
   const parse = { partner: parsePartner };
-  // The tab groups give their screens the same partner parse.
-  const group = (screens: Record<string, string>): Screens =>
-    Object.fromEntries(Object.entries(screens).map(([name, path]) => [name, { path, parse }]));
-  const parsed = (path: string) => ({ path, parse });
-
-  return {
-    StackNavigation: {
-      screens: {
-        Tabs: {
-          screens: {
-            HomeTab: {
-              screens: group({
-                Home: 'home/:partner?',
-                DeptProductList: 'deptproductlist/:categoryName/:idDept/:urlBanner/:partner?',
-                ListGroupProductList: 'listgroupproductlist/:categoryName/:idListGroup/:urlBanner/:partner?',
-              }),
-            },
-            CouponsTab: { screens: group({ ListCoupon: 'coupons/:partner?' }) },
-            NotificationTab: { screens: group({ Notification: 'notification/:partner?' }) },
-            AccountTab: { screens: group({ AccountMenu: 'account/:partner?' }) },
-          },
-        },
-        Splash: parsed('splash/:partner?'),
-        CustomerSignIn: parsed('signin/:partner?'),
-        ProductDetail: parsed('product/:productId/:partner?'),
-        SearchProductList: parsed('search/:search/:partner?'),
-        HomeBuqueClubeVelu: 'clubevelu/home/homebuque/:partner?/:goToPlan?',
-        HomeOrquideaClubeVelu: 'clubevelu/home/homeorquidea/:partner?/:goToPlan?',
-        HomePresenteClubeVelu: 'clubevelu/home/homepresente/:partner?/:goToPlan?',
-        CheckoutClubeVelu: 'clubevelu/checkout/:id/:coupon?/:partner?',
-        ListSubscription: 'clubevelu/listsubscription',
-        Stores: parsed('stores/home/:partner?'),
-        DataOrderCustomer: parsed('orderdetail/:id/:partner?'),
-        ListOrderCustomer: parsed('myorders/:partner?'),
-        ExtractCashback: parsed('cashback/extract/:partner?'),
-        Indication: parsed('cashback/indication/:partner?'),
-        ListCreditVoucher: parsed('creditvoucher/:partner?'),
-      },
-    },
-  };
+  const tabs: Record<string, { screens: Screens }> = {};
+  const root: Screens = { Tabs: { screens: tabs } };
+  for (const { name, stacks, link } of entries) {
+    if (!link) continue;
+    const screen = link.parsePartner ? { path: link.path, parse } : link.path;
+    const stack = stacks[0] ?? 'root';
+    if (stack === 'root') {
+      root[name] = screen;
+    } else {
+      tabs[stack] ??= { screens: {} };
+      tabs[stack].screens[name] = screen;
+    }
+  }
+  return { StackNavigation: { screens: root } };
 }

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 
 // Process-wide link slots. They outlive the navigation container, which is
 // mounted afresh on every sign-in and sign-out.

@@ -1,5 +1,8 @@
 // Navigation states built from links, and the walks over them.
 
+import type { RouteName, TabName } from '@/navigation';
+import { routeRegistry } from '@/shell/routeRegistry';
+
 export type Params = Record<string, unknown>;
 
 export interface LinkRoute {
@@ -14,24 +17,25 @@ export interface LinkState {
 }
 
 /** Each tab group's root screen; a linked tab stack always starts with it. */
-export const TAB_ROOTS: Readonly<Record<string, string>> = {
-  HomeTab: 'Home',
-  CouponsTab: 'ListCoupon',
-  NotificationTab: 'Notification',
-  AccountTab: 'AccountMenu',
-};
+export const TAB_ROOTS: Readonly<Partial<Record<TabName, RouteName>>> = Object.fromEntries(
+  routeRegistry.filter((entry) => entry.tabRoot).map((entry) => [entry.stacks[0], entry.name]),
+);
+
+function tabRootOf(name: string): string | undefined {
+  return (TAB_ROOTS as Readonly<Record<string, string | undefined>>)[name];
+}
 
 export function mergeParams(first?: Params | null, second?: Params | null): Params {
   return { ...(first ?? {}), ...(second ?? {}) };
 }
 
-export function toStack(name: string, params?: Params): LinkState {
+export function toStack(name: RouteName, params?: Params): LinkState {
   return {
     routes: [{ name: 'StackNavigation', state: { routes: [{ name, params }], index: 0 } }],
   };
 }
 
-export function toTabChain(routes: { name: string; params?: Params }[]): LinkState {
+export function toTabChain(routes: { name: RouteName; params?: Params }[]): LinkState {
   return {
     routes: [
       {
@@ -100,7 +104,7 @@ export function normalizeTabsRoot<S extends LinkState | undefined>(state: S): S 
       const nested = normalizeTabsRoot(route.state);
       if (nested !== route.state) next = { ...route, state: nested };
     }
-    const root = TAB_ROOTS[next.name];
+    const root = tabRootOf(next.name);
     const nestedRoutes = next.state?.routes;
     if (root && next.state && nestedRoutes && nestedRoutes.length > 0 && nestedRoutes[0].name !== root) {
       const at = typeof next.state.index === 'number' ? next.state.index : nestedRoutes.length - 1;

@@ -1,60 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { HomePlaceholder } from '@/features/home';
-import { PlaceholderScreen } from '@/shell/placeholders';
+import type { TabName } from '@/navigation';
 
-import { headerDefault, noHeader } from './headerOptions';
+import { tabStackScreens } from './stackScreens';
 
-const Home = createNativeStackNavigator();
-const Coupons = createNativeStackNavigator();
-const Notifications = createNativeStackNavigator();
-const Account = createNativeStackNavigator();
-
-// The lists start untitled and take their category name once they know it.
-const listHeader = headerDefault('', { menu: true, bag: true });
-
-export function HomeStack() {
-  return (
-    <Home.Navigator initialRouteName="Home">
-      <Home.Screen name="Home" component={HomePlaceholder} options={noHeader} />
-      <Home.Screen name="DeptProductList" component={PlaceholderScreen} options={listHeader} />
-      <Home.Screen name="ListGroupProductList" component={PlaceholderScreen} options={listHeader} />
-    </Home.Navigator>
-  );
+function tabStack(tab: TabName): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const { screens, initialRouteName } = tabStackScreens(tab);
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName}>
+        {screens.map(({ name, options, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
 }
 
-export function CouponsStack() {
-  return (
-    <Coupons.Navigator>
-      <Coupons.Screen
-        name="ListCoupon"
-        component={PlaceholderScreen}
-        options={headerDefault('Cupons Disponíveis', { back: true })}
-      />
-    </Coupons.Navigator>
-  );
-}
-
-export function NotificationStack() {
-  return (
-    <Notifications.Navigator>
-      <Notifications.Screen
-        name="Notification"
-        component={PlaceholderScreen}
-        options={headerDefault('Notificações', { back: true })}
-      />
-    </Notifications.Navigator>
-  );
-}
-
-export function AccountStack() {
-  return (
-    <Account.Navigator>
-      <Account.Screen
-        name="AccountMenu"
-        component={PlaceholderScreen}
-        options={headerDefault('Minha Conta', { back: true })}
-      />
-    </Account.Navigator>
-  );
-}
+export const HomeStack = tabStack('HomeTab');
+export const CouponsStack = tabStack('CouponsTab');
+export const NotificationStack = tabStack('NotificationTab');
+export const AccountStack = tabStack('AccountTab');

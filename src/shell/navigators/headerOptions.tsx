@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { HeaderButtonsOverride, RouteHeader } from '@/navigation';
 import { HeaderDefault } from '@/shell/header';
-import type { HeaderButtonsOverride } from '@/shell/navigation';
 
 interface HeaderButtons {
   back?: boolean;
@@ -33,3 +33,8 @@ export function headerDefault(
 }
 
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** The stack options of a registry entry's header; none means no header. */
+export function headerOptionsOf(header: RouteHeader | undefined): NativeStackNavigationOptions {
+  return header ? headerDefault(header.title, header) : noHeader;
+}

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 
 // When the HTTP client gives up on a customer's session it opens the sign-in

@@ -1,4 +1,1 @@
-export {
-  PlaceholderScreen,
-  EmptyScreen,
-} from './PlaceholderScreen';
+export { EmptyScreen } from './placeholders';

@@ -2,7 +2,7 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import { useState } from 'react';
 import { Text, useColorScheme, View } from 'react-native';
 
-import { centeredFrame, noop } from '@/storybook/frames';
+import { centeredFrame, noop } from '@/components/storyFrames';
 import tw from '@/utils/tw';
 
 import { InputTextPassword, type InputTextPasswordProps } from './InputTextPassword';

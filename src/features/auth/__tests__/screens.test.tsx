@@ -8,8 +8,8 @@ import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { settings } from '@/config';
 import googleFake from '@/platform/googleSignIn/fake';
 import { Routes } from '@/shell/Routes';
-import { navigationRef } from '@/shell/navigation';
-import * as navigation from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
+import * as navigation from '@/navigation/navigate';
 import { initialAddressState, useAddressControl } from '@/stores/useAddressControl';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -19,7 +19,9 @@ import { useRedirectControl } from '@/stores/useRedirectControl';
 import * as Font from 'expo-font';
 import { devBackend } from '../../../../test/devBackend';
 
-import { CustomerSignIn, ForgotPassword, Splash } from '..';
+import { CustomerSignIn } from '../screens/CustomerSignIn';
+import { ForgotPassword } from '../screens/ForgotPassword';
+import { Splash } from '../screens/Splash';
 
 const API = settings.apiBaseUrl;
 const Stack = createNativeStackNavigator();

@@ -13,7 +13,7 @@ import {
 import { SESSION_EXPIRED_MESSAGE } from '@/hooks/useAlert';
 import analyticsFake from '@/platform/analytics/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import * as navigation from '@/shell/navigation';
+import * as navigation from '@/navigation/navigate';
 import { NETWORK_ERROR_MESSAGE, useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
 

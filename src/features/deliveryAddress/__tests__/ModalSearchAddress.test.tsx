@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
 
+import dialogFake from '@/platform/dialog/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { settings } from '@/config';
 import { TOKEN_SERVICES } from '@/services/api';
@@ -93,19 +93,15 @@ async function searchAndWait(text: string, shown: string) {
   await screen.findByText(shown);
 }
 
-let alertSpy: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   useAddressControl.setState({ ...initialAddressState });
   useModalControl.setState({ ...initialModalState });
   useAuthControl.setState({ isAuthenticated: false });
   useSearchAddressDisplayControl.getState().clearState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  alertSpy.mockRestore();
 });
 
 describe('the search triggers', () => {
@@ -365,7 +361,7 @@ describe('compulsory mode and the saved list', () => {
     await openChooser();
     expect(screen.queryByText('Endereços salvos em compras anteriores')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
     expect(devBackend.hits('GET /customer/listCustomerAddresses')).toBe(0);
   });
 
@@ -394,7 +390,9 @@ describe('compulsory mode and the saved list', () => {
     signInMaria();
     devBackend.use(http.get(SAVED_URL, () => HttpResponse.json(body)));
     await openChooser();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Atenção', text));
+    await waitFor(() => expect(dialogFake.shown).toHaveLength(1));
+    expect(dialogFake.shown[0]).toMatchObject({ title: 'Atenção', message: text });
+    dialogFake.press('OK');
     expect(screen.queryByText('Endereços salvos em compras anteriores')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -403,7 +401,7 @@ describe('compulsory mode and the saved list', () => {
     signInMaria();
     devBackend.use(http.get(SAVED_URL, () => HttpResponse.error()));
     await openChooser();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await searchAndWait('01310100', PAULISTA);
   });

@@ -4,16 +4,16 @@ import { Image } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
 import type { BannerItem } from '@/services/types';
-import { universalNavigate } from '@/shell/navigation';
+import { navigateToTarget } from '@/navigation';
 import { useMenuHamburguerControl, type MenuHamburguerCategory } from '@/stores/useMenuHamburguerControl';
 
 import { MenuHamburguer } from '../components/MenuHamburguer/MenuHamburguer';
 
-jest.mock('@/shell/navigation', () => ({
-  ...jest.requireActual('@/shell/navigation'),
-  universalNavigate: jest.fn(),
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  navigateToTarget: jest.fn(),
 }));
-const navigate = universalNavigate as jest.Mock;
+const navigate = navigateToTarget as jest.Mock;
 
 const dept = (idDept: number) => ({
   nameScreen: 'DeptProductList',

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import analytics from '@/platform/analytics/fake';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
-import { navigationRef, universalNavigate } from '@/shell/navigation';
+import { navigationRef, universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
@@ -40,6 +40,7 @@ beforeEach(() => {
           id: 6,
           dsName: 'Presentes Corporativos',
           haveChildren: false,
+          lstMenuHamburgerSubCategoryDetail: [],
           redirect: redirectTo('ListGroupProductList', [
             { name: 'idListGroup', value: 6 },
             { name: 'categoryName', value: 'Presentes Corporativos' },

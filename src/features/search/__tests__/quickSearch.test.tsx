@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import analytics from '@/platform/analytics/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { universalNavigate } from '@/shell/navigation';
+import { navigateToTarget, universalNavigate } from '@/navigation';
 import { initialAlertState, useAlertControl } from '@/stores/useAlertControl';
 
 import { searchArea, setSearchMode } from '../../../../dev-backend/routes/search';
@@ -12,11 +12,14 @@ import { AnimatedSearchBarModal } from '../components/AnimatedSearchBarModal/Ani
 import { SEARCH_PLACEHOLDER } from '../searchTexts';
 import { initialAnimatedSearchBarState, useAnimatedSearchBarControl } from '../useAnimatedSearchBarControl';
 
-jest.mock('@/shell/navigation', () => ({
-  ...jest.requireActual('@/shell/navigation'),
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
   universalNavigate: jest.fn(),
+  navigateToTarget: jest.fn(),
 }));
 const navigate = universalNavigate as jest.Mock;
+// Server-sent targets (suggestions) go through the target navigation.
+const navigateTarget = navigateToTarget as jest.Mock;
 
 const store = () => useAnimatedSearchBarControl.getState();
 const queries = () => searchArea().basicQueries;
@@ -54,6 +57,7 @@ beforeEach(() => {
   useAnimatedSearchBarControl.setState({ ...initialAnimatedSearchBarState });
   useAlertControl.setState({ ...initialAlertState });
   navigate.mockClear();
+  navigateTarget.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -247,7 +251,7 @@ describe('leaving the overlay', () => {
     await typeAndSettle('cesta');
     fireEvent.press(screen.getByRole('button', { name: 'Cestas de Café da Manhã' }));
     expect(store()).toMatchObject(initialAnimatedSearchBarState);
-    expect(navigate).toHaveBeenCalledWith(
+    expect(navigateTarget).toHaveBeenCalledWith(
       'DeptProductList',
       { idDept: 1, categoryName: 'Cestas de Café da Manhã', urlBanner: '' },
       'navigate',
@@ -263,7 +267,7 @@ describe('leaving the overlay', () => {
     expect(store().isOpen).toBe(true);
     fireEvent.press(row);
     expect(store().isOpen).toBe(false);
-    expect(navigate).toHaveBeenCalledWith(
+    expect(navigateTarget).toHaveBeenCalledWith(
       'ListGroupProductList',
       { idListGroup: 52, categoryName: 'Dia das Mães', urlBanner: '' },
       'navigate',

@@ -7,8 +7,8 @@ import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
-import { navigationRef, universalNavigate } from '@/shell/navigation';
-import { GENERIC_ERROR_MESSAGE, initialAlertState, useAlertControl } from '@/stores/useAlertControl';
+import { navigationRef, universalNavigate } from '@/navigation';
+import { initialAlertState, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 
 import { searchArea, setSearchMode } from '../../../../dev-backend/routes/search';
@@ -29,7 +29,7 @@ async function openResults(params?: { search?: string }, signedIn = false) {
   render(<Routes />);
   await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => universalNavigate('SearchProductList', params));
+  act(() => universalNavigate('SearchProductList', params ?? {}));
   await screen.findByTestId('screen-SearchProductList');
 }
 
@@ -86,7 +86,12 @@ describe('the results of a term', () => {
       { failure: 'refuse', message: null },
       'Ocorreu um problema ao realizar a busca. (#R00001)',
     ],
-    ['a refusal with an empty message', { failure: 'refuse', message: '' }, GENERIC_ERROR_MESSAGE],
+    // An empty message is no message: the operation's own text, not the generic one.
+    [
+      'a refusal with an empty message',
+      { failure: 'refuse', message: '' },
+      'Ocorreu um problema ao realizar a busca. (#R00001)',
+    ],
     ['a failed request', { failure: 'error' }, 'Erro interno da busca.'],
   ] as const)('shows %s and an empty grid', async (_case, mode, text) => {
     setSearchMode(mode);

@@ -4,31 +4,32 @@ import { Linking } from 'react-native';
 import analytics from '@/platform/analytics/fake';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
-import { navigationRef, universalNavigate } from '@/shell/navigation';
+import { navigationRef, universalNavigate, type RouteName } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 
+// In registry order: the tabs, then each feature's screens for everyone.
 const EVERYONE = [
   'Tabs',
   'ForgotPassword',
   'CustomerSignIn',
+  'SearchProductList',
   'ProductDetail',
   'ProductDetailToNavigate',
-  'RegisterCustomer',
-  'PaymentDetail',
-  'ListCoupon',
-  'SearchProductList',
   'MakeYourGiftProductList',
   'MakeYourGiftDeliverySchedule',
+  'PaymentDetail',
+  'ListCoupon',
+  'RegisterCustomer',
 ];
 const SIGNED_IN = [
   'Basket',
+  'PaymentOptions',
   'ExtractCashback',
   'Indication',
-  'PaymentOptions',
   'DataCustomer',
   'ListOrderCustomer',
   'DataOrderCustomer',
@@ -37,12 +38,12 @@ const SIGNED_IN = [
   'ListCard',
   'ListAddress',
   'DataAddress',
-  'Notification',
   'ListFavoriteProducts',
   'ListCreditVoucher',
   'ListSchedule',
   'DataSchedule',
   'AccountCancellation',
+  'Notification',
 ];
 
 function rootStackRouteNames(): string[] {
@@ -73,7 +74,7 @@ async function renderRoutes(signedIn: boolean) {
   await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
 }
 
-async function go(name: string, params?: object) {
+async function go(name: RouteName, params?: object) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => {
     universalNavigate(name, params);

@@ -6,7 +6,7 @@ import engagement from '@/platform/engagement/fake';
 import push from '@/platform/push/fake';
 import { resetLinkSlots } from '@/shell/linking';
 import { getPendingPushLink, setContainerListener } from '@/shell/linking/slots';
-import { navigationRef } from '@/shell/navigation';
+import { navigationRef } from '@/navigation';
 import { initialAlertState, useAlertControl } from '@/stores/useAlertControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 

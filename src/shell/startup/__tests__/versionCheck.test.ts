@@ -1,24 +1,24 @@
 import { http, HttpResponse } from 'msw';
-import { Alert, Linking, Platform, type AlertButton } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { publishedVersions } from '../../../../dev-backend/routes/appConfig';
 import { devBackend } from '../../../../test/devBackend';
 import deviceInfo from '@/platform/deviceInfo/fake';
+import dialogFake from '@/platform/dialog/fake';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
 
 import {
   checkVersionApp,
   handleRedirectStore,
+  showVersionDialog,
   VERSION_DIALOG_DELAY_MS,
   VERSION_DIALOG_MESSAGE,
   VERSION_DIALOG_TITLE,
 } from '../versionCheck';
 
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const key = `version-${Platform.OS}`;
 
 beforeEach(() => {
-  alertSpy.mockClear();
   // Only the timers: the requests still need the real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -39,14 +39,14 @@ describe('the version dialog', () => {
 
     await checkVersionApp();
     jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS - 1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect(dialogFake.shown).toHaveLength(1);
+    const [{ title, message, buttons }] = dialogFake.shown;
     expect(title).toBe(VERSION_DIALOG_TITLE);
     expect(message).toBe(VERSION_DIALOG_MESSAGE);
     expect(VERSION_DIALOG_MESSAGE).toBe('Há uma nova versão do app disponível! \nVocê quer atualizar agora?');
-    expect((buttons as AlertButton[]).map((b) => [b.text, b.style])).toEqual([
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['MAIS TARDE', 'cancel'],
       ['ATUALIZAR', undefined],
     ]);
@@ -61,7 +61,7 @@ describe('the version dialog', () => {
     deviceInfo.set({ version: installed });
     await checkVersionApp();
     jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS * 3);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('the version dialog', () => {
     deviceInfo.set({ version: '2.4.0' });
     await expect(checkVersionApp()).resolves.toBeUndefined();
     jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS * 3);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(dialogFake.shown).toHaveLength(0);
   });
 });
 
@@ -84,6 +84,22 @@ describe('"ATUALIZAR"', () => {
   afterEach(() => {
     Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
     openSpy.mockClear();
+  });
+
+  it('opens the store from the dialog; "MAIS TARDE" only closes it', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    publishedVersions[key] = '9.9.9';
+    deviceInfo.set({ version: '2.4.0' });
+    await checkVersionApp();
+    jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS);
+
+    dialogFake.press('MAIS TARDE');
+    expect(dialogFake.openDialogs).toHaveLength(0);
+    expect(openSpy).not.toHaveBeenCalled();
+
+    showVersionDialog();
+    dialogFake.press('ATUALIZAR');
+    expect(openSpy).toHaveBeenCalledWith(PLAY_STORE_URL);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import { useState } from 'react';
 import { Pressable, Text, useColorScheme, View } from 'react-native';
 
-import { centeredFrame, noop } from '@/storybook/frames';
+import { centeredFrame, noop } from '@/components/storyFrames';
 import tw from '@/utils/tw';
 
 import { InputText, type InputTextProps } from './InputText';

@@ -6,7 +6,7 @@ import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import InputTextPassword from '@/components/molecules/InputTextPassword';
 import { useAuth } from '@/hooks/useAuth';
-import { handleBack, universalNavigate } from '@/shell/navigation';
+import { handleBack, universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import tw from '@/utils/tw';
 

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import { useAuth } from '@/hooks/useAuth';
-import { handleBack } from '@/shell/navigation';
+import { handleBack } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import tw from '@/utils/tw';
 

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Text, View } from 'react-native';
 
 import Button from '@/components/atoms/form/Button';
-import { universalNavigate } from '@/shell/navigation';
+import { universalNavigate } from '@/navigation';
 import { useDeviceLayout } from '@/utils/layout';
 import tw from '@/utils/tw';
 

@@ -7,8 +7,8 @@ import type { InputSideContent } from '@/components/types';
 import { settings } from '@/config';
 import { useRedirect, type RedirectTarget } from '@/hooks/useRedirect';
 import { adjustTrackEvent, useTracking } from '@/hooks/useTracking';
-import type { SearchSuggestion } from '@/services/schemas';
-import { universalNavigate } from '@/shell/navigation';
+import type { SearchSuggestion } from '@/services/types';
+import { universalNavigate } from '@/navigation';
 import tw from '@/utils/tw';
 
 import { CANCEL_TEXT, NO_SUGGESTION_TEXT, SEARCH_PLACEHOLDER, SEARCHING_TEXT } from '../../searchTexts';

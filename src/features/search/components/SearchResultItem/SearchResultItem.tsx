@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
-import type { SearchSuggestion } from '@/services/schemas';
+import type { SearchSuggestion } from '@/services/types';
 import tw from '@/utils/tw';
 
 export interface SearchResultItemProps {

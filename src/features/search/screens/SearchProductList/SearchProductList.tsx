@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -6,17 +6,13 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Loading } from '@/components/atoms/Loading';
 import { ProductItem } from '@/features/catalog';
 import { sendTrackEventsMoEngage } from '@/hooks/useTracking';
-import type { HeaderButtonsOverride } from '@/shell/navigation';
+import type { HeaderButtonsOverride, RouteParamList } from '@/navigation';
 import { useDeviceLayout } from '@/utils/layout';
 import tw from '@/utils/tw';
 
 import { ALL_PRODUCTS_SEEN_TEXT, resultsCountText } from '../../searchTexts';
 import { useSearchResult, type SearchProduct } from '../../useSearchResult';
 import { useSearchResultControl } from '../../useSearchResultControl';
-
-export interface SearchProductListParams {
-  search?: string;
-}
 
 const TERM_HEADER: HeaderButtonsOverride = { back: true, menu: false, bag: true };
 const CARD_STYLE: ViewStyle = { width: '100%' };
@@ -51,10 +47,11 @@ const ResultCell = memo(function ResultCell({
 });
 
 function SearchProductListBase() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RouteParamList, 'SearchProductList'>>();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as SearchProductListParams;
-  const search = typeof params.search === 'string' ? params.search : '';
+  // A link may bring anything: only a text is a term.
+  const raw: unknown = route.params?.search;
+  const search = typeof raw === 'string' ? raw : '';
   const loading = useSearchResultControl((state) => state.loading);
   const products = useSearchResultControl((state) => state.searchResult.products);
   const totalItens = useSearchResultControl((state) => state.searchResult.totalItens);

@@ -1,1 +1,1 @@
-export { SearchProductList, default, type SearchProductListParams } from './SearchProductList';
+export { SearchProductList, default } from './SearchProductList';

@@ -2,12 +2,14 @@ import { StackActions } from '@react-navigation/native';
 
 import {
   handleBack,
+  navigateToTarget,
   navigationRef,
   removeScreenFromStack,
   resolvedRoutes,
   routesMap,
   universalNavigate,
-} from '@/shell/navigation';
+  type RouteName,
+} from '@/navigation';
 
 const P = { productId: 8802, partner: 'natal' };
 
@@ -84,7 +86,7 @@ describe('universalNavigate resolution', () => {
       ['StackNavigation', { screen: 'HomePresenteClubeVelu', params: P }],
     ],
   ])('%s', (_label, name, expected) => {
-    universalNavigate(name, P);
+    navigateToTarget(name, P);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(...expected);
   });
@@ -96,7 +98,7 @@ describe('universalNavigate resolution', () => {
   });
 
   it('push and replace apply the alias but not the map', () => {
-    universalNavigate('vounchers', P, 'push');
+    navigateToTarget('vounchers', P, 'push');
     universalNavigate('ProductDetail', P, 'replace');
     expect(dispatch.mock.calls).toEqual([
       [StackActions.push('ListCreditVoucher', P)],
@@ -183,7 +185,7 @@ describe('removeScreenFromStack', () => {
       routes: [{ name: 'StackNavigation', key: 'sn', state: { index: 0, routes: [tabs] } }],
     };
     arrange();
-    expect(removeScreenFromStack(name)).toBe(false);
+    expect(removeScreenFromStack(name as RouteName)).toBe(false);
     expect(resetRoot).not.toHaveBeenCalled();
     expect(dispatch).not.toHaveBeenCalled();
   });

@@ -1,0 +1,11 @@
+import { defineRoutes, placeholderScreen } from '@/navigation';
+
+export const basketRoutes = defineRoutes([
+  {
+    name: 'Basket',
+    openTo: 'signedIn',
+    stacks: ['root'],
+    header: { title: 'Sacola de Compras', back: true },
+    screen: placeholderScreen,
+  },
+]);

@@ -1,0 +1,1 @@
+export { makeYourGiftRoutes } from './routes';

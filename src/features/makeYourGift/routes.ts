@@ -1,0 +1,18 @@
+import { defineRoutes, placeholderScreen } from '@/navigation';
+
+export const makeYourGiftRoutes = defineRoutes([
+  {
+    name: 'MakeYourGiftProductList',
+    openTo: 'everyone',
+    stacks: ['root'],
+    header: { title: 'Monte seu Presente', back: true },
+    screen: placeholderScreen,
+  },
+  {
+    name: 'MakeYourGiftDeliverySchedule',
+    openTo: 'everyone',
+    stacks: ['root'],
+    header: { title: 'Selecione a Data e Período de Entrega', back: true },
+    screen: placeholderScreen,
+  },
+]);

@@ -1,0 +1,23 @@
+import { z } from 'zod';
+
+import { numeric, optionalText, text } from './fields';
+
+export const discountVoucherSchema = z.looseObject({
+  code: text,
+  name: optionalText,
+  description: optionalText,
+  /** 1 available, 2 used, 3 reserved, 4 cancelled. */
+  status: numeric,
+  dateExpiration: optionalText,
+  applied: z
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+});
+export type DiscountVoucher = z.infer<typeof discountVoucherSchema>;
+
+/** `data` of `postCodPromotionalOrGiftDiscount`. */
+export const couponApplyResultSchema = z.looseObject({
+  partner: z.looseObject({ code: z.string().nullish() }).nullish(),
+});
+export type CouponApplyResult = z.infer<typeof couponApplyResultSchema>;
