@@ -8,7 +8,7 @@ import { settings } from '@/config';
 import { useRedirect, type RedirectTarget } from '@/hooks/useRedirect';
 import { adjustTrackEvent, useTracking } from '@/hooks/useTracking';
 import type { SearchSuggestion } from '@/services/types';
-import { universalNavigate } from '@/navigation';
+import { preloadScreen, universalNavigate } from '@/navigation';
 import tw from '@/utils/tw';
 
 import { CANCEL_TEXT, NO_SUGGESTION_TEXT, SEARCH_PLACEHOLDER, SEARCHING_TEXT } from '../../searchTexts';
@@ -38,6 +38,8 @@ function AnimatedSearchBarModalBase() {
   useEffect(() => {
     if (isOpen) {
       suggestionPressed.current = false;
+      // A submit opens the results: have the screen ready by then.
+      preloadScreen('SearchProductList');
       setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
       return;
     }
