@@ -29,6 +29,7 @@ import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
 jest.setTimeout(60_000);
 
 // The home header's collapse runs on shared values and a reaction: make them live.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
 jest.mock('react-native-reanimated', () => require('../test/mocks/reanimatedLive'));
 
 interface Fiber {
