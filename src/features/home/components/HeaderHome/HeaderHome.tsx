@@ -24,11 +24,7 @@ const styles = StyleSheet.create({
 
 // The layer not in use lets every touch through and is hidden from screen readers.
 const layerProps = (active: boolean) =>
-  ({
-    pointerEvents: active ? 'auto' : 'none',
-    accessibilityElementsHidden: !active,
-    importantForAccessibility: active ? 'auto' : 'no-hide-descendants',
-  }) as const;
+  ({ pointerEvents: active ? 'auto' : 'none', 'aria-hidden': !active }) as const;
 
 function HeaderHomeBase({ navigation, scrollY }: HeaderHomeProps) {
   // The only value that crosses back from the animation side, once per crossing.
