@@ -39,7 +39,7 @@ function AnimatedSearchBarModalBase() {
     if (isOpen) {
       suggestionPressed.current = false;
       // A submit opens the results: have the screen ready by then.
-      preloadScreen('SearchProductList');
+      void preloadScreen('SearchProductList');
       setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
       return;
     }
