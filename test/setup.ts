@@ -9,6 +9,8 @@ import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
+import snackbarFake from '@/platform/snackbar/fake';
+import { bottomNotice } from '@/platform/snackbar/bottomNotice';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 import { useAlertControl } from '@/stores/useAlertControl';
 
@@ -35,6 +37,8 @@ beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 beforeEach(() => dialogFake.reset());
+beforeEach(() => snackbarFake.reset());
+beforeEach(() => bottomNotice.dismiss());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());

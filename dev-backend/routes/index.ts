@@ -3,11 +3,13 @@ import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { basket } from './basket';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { payment } from './payment';
 import { product } from './product';
 import { search } from './search';
 import { session } from './session';
@@ -20,7 +22,9 @@ export const areaRouters: Hono<Env>[] = [
   menu,
   session,
   order,
+  basket,
   cashback,
+  payment,
   customerAddressBook,
   product,
   lastSeen,

@@ -7,8 +7,11 @@ export type {
   AppVersionInfo,
   BannerItem,
   BasicSearchResult,
+  BasketAddress,
   BasketDeliveryPeriod,
+  BasketPhone,
   BasketProduct,
+  CardBrandOption,
   CashbackBalance,
   CashbackExtract,
   CashbackExtractEntry,
@@ -27,6 +30,7 @@ export type {
   DisplayAttributeEntry,
   FavoriteProductState,
   FinalizeOrderResult,
+  FreeGiftLine,
   HomeSection,
   LocationSearchPlace,
   LocationSearchResult,
@@ -116,7 +120,15 @@ export const ORDER_STATUS_PAID = 3;
 export type AddToBasketRequest = Loose;
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
-export type BasketRecipientUpdate = Loose;
+/** One element of the body of "/order/complement-basket"; its position is its basket's `nuIndex`. */
+export interface BasketRecipientUpdate {
+  /** The basket's address record with every field it holds. */
+  address: Loose;
+  destination: { name: string; cardMessage: string };
+  /** The basket's phone record with every field it holds, plus the two the backend reads. */
+  phone: Loose & { areaCode: string; number: string; fgSms: boolean; dsSmsNumber: string };
+  fgSaveDeliveryAddress: boolean;
+}
 
 // ---------------------------------------------------------------- product
 

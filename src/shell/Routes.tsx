@@ -10,6 +10,7 @@ import { AlertHost } from '@/shell/hosts/AlertHost';
 import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
+import { SnackbarHost } from '@/shell/hosts/SnackbarHost';
 import { useLinking } from '@/shell/linking';
 import { navigationRef } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
@@ -38,6 +39,7 @@ export function Routes() {
                 <AlertHost />
                 <ModalHost />
                 <RedirectHost />
+                <SnackbarHost />
                 <DialogHost />
               </NavigationContainer>
             </BottomSheetModalProvider>

@@ -228,13 +228,6 @@ const cases: SchemaCase[] = [
     wrongType: { status: 'disponível' },
   },
   {
-    name: 'CouponApplyResult',
-    schema: couponApplyResultSchema,
-    good: { partner: { code: 'PARCEIRO10' } },
-    missing: null,
-    wrongType: { partner: { code: 10 } },
-  },
-  {
     name: 'AppVersionInfo',
     schema: appVersionInfoSchema,
     good: { dsValue: '2.4.0' },
@@ -313,6 +306,28 @@ describe('what the schemas give the app', () => {
     });
   });
 
+  it('reads what a basket card shows without failing the basket list on a field of the wrong type', () => {
+    const basket = recipientBasketSchema.parse({
+      ...cases.find((c) => c.name === 'RecipientBasket')!.good,
+      products: [{ id: '88021', name: 7, price: '159,90', imagePaths: 'x', sellerName: 'Loja' }],
+      freeGift: { lstBasketProduct: [{ idProduct: 9901, dsName: 'Cartão de mensagem' }, 'quebrado'] },
+      address: { number: 215, recipientName: null, extraField: 'mantido' },
+      phone: { areaCode: 11, sendNotification: 'sim' },
+    });
+    expect(basket.products[0]).toMatchObject({ id: '88021', sellerName: 'Loja' });
+    expect(basket.products[0].name).toBeUndefined();
+    expect(basket.products[0].price).toBeUndefined();
+    expect(basket.freeGift?.lstBasketProduct).toEqual([{ idProduct: '9901', dsName: 'Cartão de mensagem' }]);
+    expect(basket.address).toMatchObject({
+      number: '215',
+      recipientName: '',
+      street: '',
+      extraField: 'mantido',
+    });
+    expect(basket.phone).toMatchObject({ areaCode: '11', number: '' });
+    expect(basket.phone?.sendNotification).toBeUndefined();
+  });
+
   it('fails a session whose token is blank', () => {
     const session = { token: '  ', idCustomer: 1, dsName: 'Ana', dsEmail: 'ana@exemplo.com.br' };
     expect(readAnswer(envelope(session), customerSessionSchema).success).toBe(false);
@@ -348,6 +363,17 @@ describe('readAnswer', () => {
     expect(readAnswer({ success: false, message: ' ' }, appVersionInfoSchema)).toEqual(
       failedWith('refused', { serverMessage: undefined, message: '' }),
     );
+  });
+
+  it.each([
+    ['a partner code that is not a text', { partner: { code: 10 } }],
+    ['a partner that is not a record', { partner: 'PARCEIRO10' }],
+    ['no data', null],
+    ['data that is not a record', 'aplicado'],
+  ])('an applied coupon stays applied with %s (no partner is read)', (_label, data) => {
+    const answer = readAnswer({ success: true, data, message: '' }, couponApplyResultSchema);
+    expect(answer.success).toBe(true);
+    expect(answer.success && answer.data?.partner?.code).toBeFalsy();
   });
 
   it('gives the message of a successful answer too', () => {

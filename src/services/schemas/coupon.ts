@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { numeric, optionalText, text } from './fields';
+import { extra, numeric, optionalText, text } from './fields';
 
 export const discountVoucherSchema = z.looseObject({
   code: text,
@@ -17,7 +17,10 @@ export const discountVoucherSchema = z.looseObject({
 export type DiscountVoucher = z.infer<typeof discountVoucherSchema>;
 
 /** `data` of `postCodPromotionalOrGiftDiscount`. */
-export const couponApplyResultSchema = z.looseObject({
-  partner: z.looseObject({ code: z.string().nullish() }).nullish(),
-});
+// Only the partner code is read, and it is optional: an applied coupon stays
+// applied whatever else the data holds.
+export const couponApplyResultSchema = z
+  .looseObject({ partner: extra(z.looseObject({ code: z.string().nullish() })) })
+  .nullish()
+  .catch(null);
 export type CouponApplyResult = z.infer<typeof couponApplyResultSchema>;

@@ -15,7 +15,7 @@ import remoteConfig from '@/platform/remoteConfig/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { initialCashbackRule, useCashbackControl } from '@/stores/useCashbackControl';
+import { initialCashbackRule, useCashbackControl } from '@/features/cashback';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 

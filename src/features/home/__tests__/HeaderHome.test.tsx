@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useCashbackControl } from '@/features/cashback';
 import { initialBasketSummary, useBasketControl } from '@/stores/useBasketControl';
-import { useCashbackControl } from '@/stores/useCashbackControl';
 import { initialModalState, useModalControl } from '@/stores/useModalControl';
 import { useProfileControl, type UserProfileCustomer } from '@/stores/useProfileControl';
 import { COMPANY_NAME } from '@/utils/constants';
@@ -70,10 +70,12 @@ describe('top row', () => {
     expect(screen.queryByRole('button', { name: 'Regras do cashback' })).toBeNull();
 
     act(() => {
+      const { cashback } = useCashbackControl.getState();
       useCashbackControl.setState({
         cashback: {
+          ...cashback,
           rule: {
-            ...useCashbackControl.getState().cashback.rule,
+            ...cashback.rule,
             instructions: [{ sequencial: 1, description: '<p>Compre e ganhe.</p>' }],
           },
         },

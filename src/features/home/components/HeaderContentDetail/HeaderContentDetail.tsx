@@ -3,9 +3,8 @@ import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import { logo } from '@/assets/images';
-import { coin } from '@/features/cashback';
+import { coin, useCashbackControl } from '@/features/cashback';
 import { useRedirect } from '@/hooks/useRedirect';
-import { useCashbackControl } from '@/stores/useCashbackControl';
 import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 import { COMPANY_NAME } from '@/utils/constants';
