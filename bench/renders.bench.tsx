@@ -299,7 +299,9 @@ it('scrolling the home list over 2000 px redraws HeaderHome only when the scroll
         `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
     );
   }
-  process.stdout.write(`\nRe-renders while the home list scrolls (HeaderHome over it)\n${lines.join('\n')}\n\n`);
+  process.stdout.write(
+    `\nRe-renders while the home list scrolls (HeaderHome over it)\n${lines.join('\n')}\n\n`,
+  );
   // One crossing of 140 each way, one header render each.
   expect(perPass).toEqual([1, 1]);
 });
