@@ -141,6 +141,15 @@ describe('presses on the grid', () => {
     expect(useSearchResultControl.getState().searchResult.products?.some((p) => p.isFavorite)).toBe(false);
   });
 
+  it('drops a page that arrives after the screen left', async () => {
+    setSearchMode({ delayMs: 300 });
+    await openResults({ search: 'rosas' });
+    act(() => navigationRef.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(resultQueries()).toEqual(['rosas']);
+    expect(useSearchResultControl.getState()).toMatchObject(initialState);
+  });
+
   it('empties the store when the screen leaves', async () => {
     await openResults({ search: 'rosas' });
     await results().findByText(countLine(5));
