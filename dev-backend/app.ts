@@ -10,6 +10,7 @@ import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
 import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
+import { setFreightDelay } from './routes/shipping';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -58,6 +59,14 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     const delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : 0;
     if (!queue.every(isRefreshFault)) return c.json({ ok: false }, 400);
     setRefreshTokenFaults(queue, { delayMs });
+    return c.json({ ok: true });
+  });
+  // Body: { "zipcode": "01310100", "delayMs": 3000 }; no zipcode delays every CEP, 0 ends the delay.
+  app.post('/__dev/freight-delay', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { zipcode?: unknown; delayMs?: unknown };
+    const zipcode = typeof body.zipcode === 'string' && body.zipcode !== '' ? body.zipcode : '*';
+    if (typeof body.delayMs !== 'number' || body.delayMs < 0) return c.json({ ok: false }, 400);
+    setFreightDelay(zipcode, body.delayMs);
     return c.json({ ok: true });
   });
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.

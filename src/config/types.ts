@@ -25,6 +25,8 @@ export interface AppSettings {
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
   adjustSearchEventToken: string;
+  adjustViewItemEventToken: string;
+  adjustAddToCartEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;
