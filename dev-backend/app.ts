@@ -9,6 +9,7 @@ import { setRecaptchaActive } from './routes/appConfig';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
+import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
 import { expireTokens, resetState } from './state';
@@ -82,6 +83,13 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
     if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);
     setLocationMode(mode);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__dev/search', async (c) => {
+    const mode = (await c.req.json().catch(() => null)) as Partial<SearchMode> | null;
+    if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);
+    setSearchMode(mode);
     return c.json({ ok: true });
   });
 

@@ -12,6 +12,7 @@ import { menu } from './menu';
 import { order } from './order';
 import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -30,4 +31,5 @@ export const areaRouters: Hono<Env>[] = [
   product,
   lastSeen,
   shipping,
+  search,
 ];

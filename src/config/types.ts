@@ -25,6 +25,7 @@ export interface AppSettings {
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
   adjustAccountCancellationEventToken: string;
+  adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
   adjustAddToCartEventToken: string;
   showComponentCatalogue: boolean;
