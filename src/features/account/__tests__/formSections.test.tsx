@@ -37,7 +37,15 @@ const STATES = [
 type Kind = 'identification' | 'registration' | 'address';
 
 /** One section over the real account store, as a screen draws it, with the focus routine. */
-function Section({ kind, isUpdate = false, lists = true }: { kind: Kind; isUpdate?: boolean; lists?: boolean }) {
+function Section({
+  kind,
+  isUpdate = false,
+  lists = true,
+}: {
+  kind: Kind;
+  isUpdate?: boolean;
+  lists?: boolean;
+}) {
   const userDetail = useAccountControl((s) => s.account.userDetail);
   const editable = useAccountControl((s) => s.editable);
   const focusedInput = useAccountControl((s) => s.focusedInput);
@@ -55,7 +63,9 @@ function Section({ kind, isUpdate = false, lists = true }: { kind: Kind; isUpdat
 // The jest TextInput shares one focus mock; `this` tells which field was focused.
 const focusMock = () => (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 const focusedFields = () =>
-  focusMock().mock.contexts.map((field) => (field as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  focusMock().mock.contexts.map(
+    (field) => (field as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
 
 const field = (label: string) => screen.getByLabelText(label);
 const errorLine = (text: string) => screen.queryByText(text);
@@ -265,7 +275,8 @@ describe('Address', () => {
   it('one lookup at the eighth digit fills and locks the address; a shorter CEP empties it', async () => {
     render(<Section kind="address" />);
     // Before any lookup the fields a lookup fills are closed.
-    for (const label of ['Endereço *', 'Bairro *', 'Cidade *']) expect(field(label).props.editable).toBe(false);
+    for (const label of ['Endereço *', 'Bairro *', 'Cidade *'])
+      expect(field(label).props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Estado *' })).toBeDisabled();
 
     typeSlowly('Insira seu CEP *', '0131010', () => expect(devBackend.hits(LOOKUP)).toBe(0));
@@ -282,7 +293,8 @@ describe('Address', () => {
       city: 'São Paulo',
       state: 'SP',
     });
-    for (const label of ['Endereço *', 'Bairro *', 'Cidade *']) expect(field(label).props.editable).toBe(false);
+    for (const label of ['Endereço *', 'Bairro *', 'Cidade *'])
+      expect(field(label).props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Estado *' })).toBeDisabled();
     expect(screen.getByText('São Paulo')).toBeTruthy();
 
@@ -324,7 +336,8 @@ describe('Address', () => {
     render(<Section kind="address" />);
     fireEvent.changeText(field('Insira seu CEP *'), '99999999');
     await waitFor(() => expect(useAlertControl.getState().message).toBe(ZIP_CODE_NOT_FOUND_MESSAGE));
-    for (const label of ['Endereço *', 'Bairro *', 'Cidade *']) expect(field(label).props.editable).toBe(true);
+    for (const label of ['Endereço *', 'Bairro *', 'Cidade *'])
+      expect(field(label).props.editable).toBe(true);
     expect(screen.getByRole('button', { name: 'Estado *' })).toBeEnabled();
     fireEvent.changeText(field('Endereço *'), 'Rua das Hortênsias');
     fireEvent.changeText(field('Bairro *'), 'Jardim');

@@ -21,7 +21,10 @@ function ContentSelectorBase({ text, icon, isSelected, onPress, className }: Con
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-expanded={isSelected}
-      style={tw.style('w-full flex-row items-center gap-3 rounded-lg border border-gray-300 px-4 py-3', className)}
+      style={tw.style(
+        'w-full flex-row items-center gap-3 rounded-lg border border-gray-300 px-4 py-3',
+        className,
+      )}
     >
       {icon ? <IconCustom icon={icon} /> : null}
       <Text style={tw`flex-1 text-lg text-gray-800`}>{text}</Text>

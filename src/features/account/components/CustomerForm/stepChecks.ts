@@ -13,7 +13,9 @@ const passes = (schema: { safeParse: (record: unknown) => { success: boolean } }
   schema.safeParse(record).success;
 
 /** Only the chosen kind's block is judged; an unknown kind never passes. */
-function registrationRecord(form: Pick<CustomerProfile, 'fullName' | 'enumCustomerType' | 'physicalPerson' | 'legalPerson'>) {
+function registrationRecord(
+  form: Pick<CustomerProfile, 'fullName' | 'enumCustomerType' | 'physicalPerson' | 'legalPerson'>,
+) {
   const { fullName, enumCustomerType } = form;
   if (enumCustomerType === EnumCustomerType.PESSOA_FISICA) {
     return { fullName, enumCustomerType, physicalPerson: form.physicalPerson };

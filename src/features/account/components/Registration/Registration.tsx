@@ -104,7 +104,9 @@ function RegistrationBase({
           maxLength={14}
           refFunction={setRef('cpf')}
           errorConfig={{ error: cpf !== '' && !validateCPF(cpf), errorMessage: 'CPF inválido' }}
-          onChangeText={(text) => write({ physicalPerson: { ...userDetail.physicalPerson, cpf: formatCpf(text) } })}
+          onChangeText={(text) =>
+            write({ physicalPerson: { ...userDetail.physicalPerson, cpf: formatCpf(text) } })
+          }
         />
       ) : null}
       {type === EnumCustomerType.PESSOA_JURIDICA ? (
