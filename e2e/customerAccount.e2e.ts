@@ -148,6 +148,8 @@ test('a customer changes their name on "Dados Pessoais" and the account menu\'s 
   await page.getByRole('button', { name: 'Não sou um robô', exact: true }).click();
   await toast(page, 'Cadastro atualizado com sucesso!').waitFor({ timeout: 10_000 });
   await waitForScreen(page, 'Home');
+  // Home took the place of the form: nothing of it is left to go back to.
+  assert.equal(await screen(page, 'DataCustomer').count(), 0);
 
   await page.getByRole('tab', { name: 'Conta' }).click();
   await screen(page, 'AccountMenu')
