@@ -36,6 +36,8 @@ const developmentSettings = {
   adjustLoginEventToken: 'lg7k2q',
   // Six-character attribution token of the add-to-favourites event.
   adjustAddToWishlistEventToken: 'wl3f8d',
+  // Six-character attribution token of the coupon and credit list views.
+  adjustVoucherListEventToken: 'vc4m9t',
   showComponentCatalogue: false,
 };
 

@@ -5,6 +5,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { coupon } from './coupon';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
@@ -22,6 +23,7 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   basket,
+  coupon,
   cashback,
   payment,
   customerAddressBook,

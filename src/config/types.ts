@@ -24,6 +24,7 @@ export interface AppSettings {
   adjustAppToken: string;
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
+  adjustVoucherListEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;
