@@ -56,7 +56,12 @@ export function VouncherSheet({
   );
 
   return (
-    <BottomSheetComponent setOpen={close} buttonLeft={{ text: 'Cancelar', onPress: close, visible: true }}>
+    // Opens at its tall snap point whatever the list's length, so it does not jump when the list comes in.
+    <BottomSheetComponent
+      setOpen={close}
+      buttonLeft={{ text: 'Cancelar', onPress: close, visible: true }}
+      enableDynamicSizing={false}
+    >
       <ListVouncher
         vounchers={vounchers}
         indexBasket={indexBasket}
