@@ -6,12 +6,14 @@ import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
 import { coupon } from './coupon';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
 import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -26,8 +28,10 @@ export const areaRouters: Hono<Env>[] = [
   coupon,
   cashback,
   payment,
+  customer,
   customerAddressBook,
   product,
   lastSeen,
   shipping,
+  search,
 ];

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
 
-import { attempt } from '@/platform/monitoring';
 import type { DiscountVoucher } from '@/services/types';
-import { useAuthControl } from '@/stores/useAuthControl';
+import { clearOnSignInChange } from '@/stores/signInScope';
 
 export interface VouncherLists {
   /** The shop's active coupons, after the remote reshaping. */
@@ -53,14 +52,11 @@ let generation = 0;
 /** Changes whenever the sign-in state does. */
 export const vouncherGeneration = () => generation;
 
-useAuthControl.subscribe((state, previous) => {
-  if (state.isAuthenticated === previous.isAuthenticated) return;
+clearOnSignInChange('vouchers', () => {
   generation += 1;
-  attempt('coupons.clearOnSignInChange', () =>
-    useVouncherControl.setState((current) => ({
-      ...initialStateCoupon,
-      vouncher: { coupons: [], creditVounchers: [] },
-      loadingRequest: current.loadingRequest,
-    })),
-  );
+  useVouncherControl.setState((current) => ({
+    ...initialStateCoupon,
+    vouncher: { coupons: [], creditVounchers: [] },
+    loadingRequest: current.loadingRequest,
+  }));
 });
