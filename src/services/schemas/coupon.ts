@@ -6,8 +6,8 @@ export const discountVoucherSchema = z.looseObject({
   code: text,
   name: optionalText,
   description: optionalText,
-  /** 1 available, 2 used, 3 reserved, 4 cancelled; anything else (or none) is shown as undefined. */
-  status: extra(numeric),
+  /** 1 available, 2 used, 3 reserved, 4 cancelled. */
+  status: numeric,
   dateExpiration: optionalText,
   applied: z
     .boolean()
