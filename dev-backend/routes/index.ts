@@ -6,6 +6,7 @@ import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -24,6 +25,7 @@ export const areaRouters: Hono<Env>[] = [
   basket,
   cashback,
   payment,
+  finalizeOrder,
   customerAddressBook,
   product,
   lastSeen,

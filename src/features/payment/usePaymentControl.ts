@@ -26,8 +26,8 @@ export interface PaymentRecord {
   optionsConfig: PaymentOption[] | null;
   installmentsConfig: SelectOption[] | null;
   discountConfig: PaymentDiscountConfig | null;
-  /** The `value` of the picked installment. */
-  numberParcelsSelected: number;
+  /** The `value` of the picked installment; "" after the picker's "Selecione". */
+  numberParcelsSelected: number | string;
   /** The chosen method's type, lower-cased and trimmed; "" once unchosen. */
   selectedOption: string | null;
 }
@@ -47,7 +47,7 @@ export interface PaymentActions {
   setListSavedCreditCards: (list: SavedCreditCard[]) => void;
   setInstallmentsConfig: (installments: SelectOption[] | null) => void;
   setDiscountConfig: (discount: PaymentDiscountConfig | null) => void;
-  setNumberParcelsSelected: (numberParcels: number) => void;
+  setNumberParcelsSelected: (numberParcels: number | string) => void;
   setBasketInfo: (basketInfo: BasketInfo) => void;
   setOptionsConfig: (options: PaymentOption[] | null) => void;
   setSelectedOption: (selectedOption: string | null) => void;
