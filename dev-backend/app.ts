@@ -74,7 +74,8 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
   // make their order, then answer late (after the client has given up) or not at all.
   app.post('/__dev/faults/finalizeOrder', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { fault?: unknown; delayMs?: unknown };
-    const delayMs = typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : LATE_ANSWER_DEFAULT_MS;
+    const delayMs =
+      typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : LATE_ANSWER_DEFAULT_MS;
     if (body.fault === 'late') setFinalizeFault({ kind: 'late', delayMs });
     else if (body.fault === 'drop') setFinalizeFault({ kind: 'drop' });
     else if (body.fault === null) setFinalizeFault(null);

@@ -91,7 +91,11 @@ maskRequestBody('/order/finalizeOrder', (body) => {
     card: {
       ...card,
       ...(cardInfo && {
-        cardInfo: { ...cardInfo, number: number === '' ? '' : `****${number.slice(-4)}`, cvc: hide(cardInfo.cvc) },
+        cardInfo: {
+          ...cardInfo,
+          number: number === '' ? '' : `****${number.slice(-4)}`,
+          cvc: hide(cardInfo.cvc),
+        },
       }),
       ...(saved && { savedCreditCardSelected: { ...saved, cvc: hide(saved.cvc) } }),
     },
@@ -175,7 +179,11 @@ function orderAnswer(order: DevOrder, card: CardOutcome | null) {
     return {
       ...base,
       dsOrderStatusType: 'Aguardando pagamento',
-      pix: { txId: `RVTV${order.dsDispId}PIX${String(order.totalCents).padStart(10, '0')}`, idInterface: 3, idStatusPix: '1' },
+      pix: {
+        txId: `RVTV${order.dsDispId}PIX${String(order.totalCents).padStart(10, '0')}`,
+        idInterface: 3,
+        idStatusPix: '1',
+      },
       paymentDetail: {
         timer: '900',
         qrCodeValue: code,
@@ -245,7 +253,12 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
   const baskets = orderArea().baskets.get(idCustomer) ?? [];
   const refusal = refusalOf(idCustomer, body, baskets);
   if (refusal) {
-    return fail(c, refusal.refusal, refusal.status, refusal.execution ? { execution: refusal.execution } : {});
+    return fail(
+      c,
+      refusal.refusal,
+      refusal.status,
+      refusal.execution ? { execution: refusal.execution } : {},
+    );
   }
   const request = body as Record<string, unknown> & { card: Record<string, unknown> };
   const paymentType = text(request.paymentType);

@@ -19,7 +19,11 @@ import { buildBasketInfo, type AnalyticsItem, type BasketInfo, type FinalizeOrde
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const cents = (value: number) => Math.round(value * 100) / 100;
 

@@ -693,7 +693,7 @@ describe('service requests', () => {
     expect(request.headers.get('authorization')).toBe('Bearer app-token');
   });
 
-  it('postFinalizeOrder carries the checkout attempt\'s key as Idempotency-Key', async () => {
+  it("postFinalizeOrder carries the checkout attempt's key as Idempotency-Key", async () => {
     const request = await send(() => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-da-tentativa'));
     expect(request.headers.get('idempotency-key')).toBe('chave-da-tentativa');
   });

@@ -25,7 +25,10 @@ export interface CreditCardSectionProps {
   scrollView?: { current: Pick<ScrollView, 'scrollTo'> | null } | null;
 }
 
-function CreditCardBody({ optionConfig, scrollView }: CreditCardSectionProps & { optionConfig: PaymentOption }) {
+function CreditCardBody({
+  optionConfig,
+  scrollView,
+}: CreditCardSectionProps & { optionConfig: PaymentOption }) {
   const card = usePaymentControl((state) => state.payment.card);
   const installmentsConfig = usePaymentControl((state) => state.payment.installmentsConfig);
   const numberParcelsSelected = usePaymentControl((state) => state.payment.numberParcelsSelected);

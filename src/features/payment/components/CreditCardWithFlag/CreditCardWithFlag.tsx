@@ -35,7 +35,9 @@ export interface CreditCardWithFlagProps {
 function CardPicture({ cardInfo }: { cardInfo: NewCreditCardInfo }) {
   const brand = creditCardOptionImage(cardInfo.flag);
   const expiry =
-    cardInfo.monthExpires && cardInfo.yearExpires ? `${cardInfo.monthExpires}/${cardInfo.yearExpires}` : 'MM/AA';
+    cardInfo.monthExpires && cardInfo.yearExpires
+      ? `${cardInfo.monthExpires}/${cardInfo.yearExpires}`
+      : 'MM/AA';
   return (
     <View
       testID="credit-card-picture"
