@@ -40,6 +40,10 @@ const developmentSettings = {
   // Six-character attribution tokens of the start-of-payment and purchase events.
   adjustAddPaymentInfoEventToken: 'pi4m7c',
   adjustPurchaseEventToken: 'pu9r2x',
+  // Six-character attribution token of the account-cancellation request.
+  adjustAccountCancellationEventToken: 'cx4n9t',
+  // Six-character attribution token of the search event.
+  adjustSearchEventToken: 'sr4h9m',
   // Six-character attribution tokens of the product view and of the add to the basket.
   adjustViewItemEventToken: 'vi5n2c',
   adjustAddToCartEventToken: 'ac9t4b',

@@ -5,6 +5,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { finalizeOrder } from './finalizeOrder';
 import { lastSeen } from './lastSeen';
@@ -12,6 +13,7 @@ import { menu } from './menu';
 import { order } from './order';
 import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -26,8 +28,10 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   payment,
   finalizeOrder,
+  customer,
   customerAddressBook,
   product,
   lastSeen,
   shipping,
+  search,
 ];

@@ -27,6 +27,8 @@ export interface AppSettings {
   adjustAddToWishlistEventToken: string;
   adjustAddPaymentInfoEventToken: string;
   adjustPurchaseEventToken: string;
+  adjustAccountCancellationEventToken: string;
+  adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
   adjustAddToCartEventToken: string;
   showComponentCatalogue: boolean;
