@@ -11,6 +11,7 @@ import { refusalMessage, requestAnswer } from '@/services/answer';
 import { isApiFailure } from '@/services/failures';
 import { postFinalizeOrder } from '@/services/order';
 import { getListSavedCreditCards, getPaymentOptionsConfig } from '@/services/payment';
+import { clearOnSignInChange } from '@/stores/signInScope';
 import { showAlert, showError } from '@/stores/useAlertControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useProfileControl } from '@/stores/useProfileControl';
@@ -43,6 +44,11 @@ interface CheckoutAttempt {
 }
 
 let currentAttempt: CheckoutAttempt | null = null;
+
+// A visit belongs to the customer who opened it.
+clearOnSignInChange('checkoutAttempt', () => {
+  currentAttempt = null;
+});
 
 function newIdempotencyKey(): string {
   const random = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID;

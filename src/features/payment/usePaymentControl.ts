@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { clearOnSignInChange } from '@/stores/signInScope';
+
 import type {
   BasketInfo,
   NewCreditCardInfo,
@@ -162,3 +164,6 @@ export const usePaymentControl = create<PaymentState & PaymentActions>()((set) =
     clearState: () => set({ ...initialStatePayment }),
   };
 });
+
+// The saved cards and a typed card are one customer's: none of them outlives the sign-in.
+clearOnSignInChange('payment', () => usePaymentControl.getState().clearState());

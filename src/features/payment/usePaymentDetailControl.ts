@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { clearOnSignInChange } from '@/stores/signInScope';
+
 import { initialFinalizeOrderResult, type FinalizeOrderResult } from './records';
 
 // What follows a finalised order: its answer, the time left to pay a PIX or
@@ -66,3 +68,5 @@ export const usePaymentDetailControl = create<PaymentDetailState & PaymentDetail
   },
   clearState: () => set({ ...initialState }),
 }));
+
+clearOnSignInChange('paymentDetail', () => usePaymentDetailControl.getState().clearState());

@@ -16,6 +16,7 @@ import monitoringFake from '@/platform/monitoring/fake';
 import storeReviewFake from '@/platform/storeReview/fake';
 import { api } from '@/services/api';
 import { serverErrorMessage, TIMEOUT_ERROR_MESSAGE } from '@/stores/useAlertControl';
+import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 
 import { createApp } from '../../../../dev-backend/app';
@@ -148,6 +149,16 @@ describe('getOrderInformation', () => {
       coupon: '',
       idsHourRange: '101;401;302',
     });
+  });
+
+  it('a change of sign-in drops the visit, the card and the saved cards', async () => {
+    useAuthControl.setState({ isAuthenticated: true });
+    await getOrderInformation();
+    store().setCardInfo({ number: '4111 1111 1111 1111', cvc: '737' });
+
+    useAuthControl.setState({ isAuthenticated: false });
+    expect(checkoutIdempotencyKey()).toBeNull();
+    expect(store().payment.card).toEqual(initialStatePayment.payment.card);
   });
 
   it('gives every visit its own key', async () => {
