@@ -8,6 +8,7 @@ import { cashback } from './cashback';
 import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -28,6 +29,7 @@ export const areaRouters: Hono<Env>[] = [
   coupon,
   cashback,
   payment,
+  finalizeOrder,
   customer,
   customerAddressBook,
   product,
