@@ -34,6 +34,7 @@ jest.mock('@/platform/push/active', () => jest.requireActual('@/platform/push/fa
 jest.mock('@/platform/dialog/active', () => jest.requireActual('@/platform/dialog/fake'));
 jest.mock('@/platform/share/active', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/recaptcha/active', () => jest.requireActual('@/platform/recaptcha/fake'));
+jest.mock('@/platform/storeReview/active', () => jest.requireActual('@/platform/storeReview/fake'));
 jest.mock('@/platform/snackbar/active', () => jest.requireActual('@/platform/snackbar/fake'));
 jest.mock('@/platform/monitoring/active', () => jest.requireActual('@/platform/monitoring/fake'));
 jest.mock('@react-native-community/netinfo', () =>
