@@ -15,13 +15,15 @@ const LAYERS = [
 ];
 
 const vendorSdks =
-  '^node_modules/(@react-native-firebase|react-native-moengage|newrelic-react-native-agent|@react-native-google-signin|@invertase/react-native-apple-authentication|react-native-recaptcha-that-works|react-native-keychain|react-native-device-info|react-native-permissions)';
+  '^node_modules/(@react-native-firebase|react-native-moengage|newrelic-react-native-agent|@react-native-google-signin|@invertase/react-native-apple-authentication|react-native-recaptcha-that-works|react-native-keychain|react-native-device-info|react-native-permissions|expo-store-review)';
 
-// The web build's two lazily loaded parts, each behind one boundary module that only
-// its loader imports (by import()); see "Lazy loading" in docs/architecture.md.
-const PART_LOADERS = ['^src/shell/tiers/loadRoutes\\.ts$', '^src/components/gestures/loadGestures\\.ts$'];
-const gestureStack =
-  '^node_modules/(react-native-reanimated|react-native-gesture-handler|@gorhom/bottom-sheet|react-native-worklets)(/|$)';
+// The web build loads the navigators and the screens as one part, through one loader
+// (by import()), and runs the gesture and sheet stack in it after the first screen,
+// through its own loader; see "Lazy loading" in docs/architecture.md.
+const ROUTES_LOADER = '^src/shell/tiers/loadRoutes\\.ts$';
+const PART_LOADERS = [ROUTES_LOADER, '^src/components/gestures/loadGestures\\.ts$'];
+const gestureAndSheets = '^node_modules/(react-native-gesture-handler|@gorhom/bottom-sheet)(/|$)';
+const animation = '^node_modules/(react-native-reanimated|react-native-worklets)(/|$)';
 
 const layerRules = LAYERS.map((layer, index) => {
   const above = [...LAYERS.slice(index + 1), 'storybook'];
@@ -55,9 +57,9 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.stories\\.tsx?$',
-          '/fake\\.ts$',
+          '/fake\\.tsx?$',
           // Entries the bundler or the platform loads by name.
-          '^src/platform/[^/]+/active\\.(native|web)\\.ts$',
+          '^src/platform/[^/]+/active\\.(native|web)\\.tsx?$',
           '\\.web\\.tsx?$',
         ],
       },
@@ -84,7 +86,7 @@ module.exports = {
       from: { path: '^src/shell/' },
       to: {
         path: '^src/features/[^/]+/.+',
-        pathNot: '^src/features/[^/]+/(index|routes)\\.tsx?$',
+        pathNot: '^src/features/[^/]+/(index|routes|startup)\\.tsx?$',
       },
     },
     {
@@ -99,22 +101,23 @@ module.exports = {
       name: 'dynamic-imports-only-at-the-boundaries',
       severity: 'error',
       comment:
-        "the web build makes every import() a file of its own and loads at start what two of them share: a screen is loaded by its route entry's import(), the two lazy parts by their loaders, and nothing else loads by import()",
-      from: { path: '^src/', pathNot: ['^src/features/[^/]+/routes\\.tsx?$', ...PART_LOADERS] },
+        "the web build makes every import() a file of its own and loads at start what two of them share: screens are loaded by their route entries' import() (which the web build keeps in the navigators' part) and that part by its loader; nothing else loads by import()",
+      from: { path: '^src/', pathNot: ['^src/features/[^/]+/routes\\.tsx?$', ROUTES_LOADER] },
       to: { dependencyTypes: ['dynamic-import'] },
     },
     {
       name: 'lazy-parts-only-through-their-loaders',
       severity: 'error',
-      comment: 'a lazy part of the web build is reached through its loader, or its code joins the first load',
+      comment:
+        'the navigators\' part of the web build and its gesture stack are reached through their loaders, or their code joins the first load or runs before the first screen',
       from: { pathNot: PART_LOADERS },
       to: { path: ['^src/shell/tiers/routes\\.tsx?$', '^src/components/gestures/tier\\.tsx?$'] },
     },
     {
-      name: 'gesture-stack-only-in-its-part',
+      name: 'gestures-and-sheets-through-the-kit',
       severity: 'error',
       comment:
-        "reanimated, the gesture handler and the bottom sheet load on the web after the first screen, with the kit's sheet and swipe row: use those (SwipeableCustom, BottomSheetComponent), not the libraries",
+        "on the web the gesture handler and the bottom sheet (and their provider) start after the first screen: use the kit's BottomSheetComponent and SwipeableCustom, which wait for them",
       from: {
         path: '^src/',
         pathNot: [
@@ -125,7 +128,15 @@ module.exports = {
           '^src/shell/roots/(GestureRoot|SheetRoot)\\.tsx$',
         ],
       },
-      to: { path: gestureStack, dependencyTypesNot: ['type-only'] },
+      to: { path: gestureAndSheets, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-animation-library-under-every-screen',
+      severity: 'error',
+      comment:
+        'reanimated runs where it is drawn: a screen or a kit piece may animate with it, but the shell and the layers under the kit draw or run on every first screen',
+      from: { path: '^src/(config|utils|platform|navigation|services|stores|hooks|shell)/' },
+      to: { path: animation, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'kit-sheet-and-swipe-row-through-their-folders',
@@ -156,6 +167,14 @@ module.exports = {
       to: { path: '^node_modules/@expo/vector-icons/build/Icons(Lazy)?\\.js$' },
     },
     {
+      name: 'start-up-reaches-features-through-their-start-up-module',
+      severity: 'error',
+      comment:
+        "App and its start-up are the web build's first load: a feature's index would bring its components and screens into it, so they import what they call from the feature's startup.ts",
+      from: { path: '^src/shell/(App\\.tsx|useIconFonts\\.ts|idle\\.ts|startup/|tiers/loadRoutes\\.ts)' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/startup\\.ts$' },
+    },
+    {
       name: 'feature-internals',
       severity: 'error',
       comment: "a feature imports only what another feature exports from its folder's index",
@@ -170,7 +189,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.ts$)' },
+    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.tsx?$)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.js', '.json'] },
   },
 };

@@ -58,3 +58,42 @@ export function countHit(method: string, path: string): void {
   const key = `${method} ${path}`;
   state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
 }
+
+const MAX_RECORDED_REQUESTS = 2000;
+
+const bodyMasks = new Map<string, (body: unknown) => unknown>();
+
+/** Has the request log keep the bodies of `path` only as `mask` gives them (card data, secrets). */
+export function maskRequestBody(path: string, mask: (body: unknown) => unknown): void {
+  bodyMasks.set(path, mask);
+}
+
+/**
+ * Keeps the request for assertions. Only a JSON body is read, so uploads stay
+ * untouched, the bodies of the sign-in and customer areas (passwords,
+ * tokens, documents) are not kept, and a masked path keeps its masked body.
+ */
+export async function recordRequest(c: Context, path: string): Promise<void> {
+  const url = new URL(c.req.url);
+  let body: unknown = null;
+  const isJson = (c.req.header('Content-Type') ?? '').includes('application/json');
+  if (isJson && !/^\/(auth|customer)\//.test(path)) {
+    const text = await c.req.text().catch(() => '');
+    try {
+      body = text ? JSON.parse(text) : null;
+    } catch {
+      body = text;
+    }
+  }
+  const mask = bodyMasks.get(path);
+  if (mask && body !== null) body = mask(body);
+  // A long-running server keeps only the latest ones.
+  if (state.requests.length >= MAX_RECORDED_REQUESTS) state.requests.shift();
+  state.requests.push({
+    method: c.req.method,
+    path,
+    search: url.search,
+    query: Object.fromEntries(url.searchParams),
+    body,
+  });
+}

@@ -9,7 +9,13 @@ import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
+import shareFake from '@/platform/share/fake';
+import { recaptchaFake } from '@/platform/recaptcha/fake';
+import snackbarFake from '@/platform/snackbar/fake';
+import storeReviewFake from '@/platform/storeReview/fake';
+import { bottomNotice } from '@/platform/snackbar/bottomNotice';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
+import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
 
@@ -34,6 +40,14 @@ beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 beforeEach(() => dialogFake.reset());
+beforeEach(() => shareFake.reset());
+beforeEach(() => recaptchaFake.reset());
+beforeEach(() => snackbarFake.reset());
+beforeEach(() => storeReviewFake.reset());
+beforeEach(() => bottomNotice.dismiss());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
+
+// The toast's hide timer would keep the worker alive after the last test.
+afterAll(() => useAlertControl.getState().resetAlert());

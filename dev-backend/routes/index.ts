@@ -3,12 +3,18 @@ import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { basket } from './basket';
 import { cashback } from './cashback';
+import { coupon } from './coupon';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -19,9 +25,15 @@ export const areaRouters: Hono<Env>[] = [
   menu,
   session,
   order,
+  basket,
+  coupon,
   cashback,
+  payment,
+  finalizeOrder,
+  customer,
   customerAddressBook,
   product,
   lastSeen,
   shipping,
+  search,
 ];

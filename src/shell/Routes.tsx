@@ -4,14 +4,15 @@ import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnimatedSearchBarModal } from '@/features/search';
 import { AlertHost } from '@/shell/hosts/AlertHost';
 import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
 import { RedirectHost } from '@/shell/hosts/RedirectHost';
+import { SnackbarHost } from '@/shell/hosts/SnackbarHost';
 import { useLinking } from '@/shell/linking';
 import { navigationRef, preloadScreen, type RouteName } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
-import { AnimatedSearchBarModalPlaceholder as AnimatedSearchBarModal } from '@/shell/placeholders';
 import { GestureRoot } from '@/shell/roots/GestureRoot';
 import { SheetRoot } from '@/shell/roots/SheetRoot';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -55,6 +56,7 @@ export function Routes() {
                 <AlertHost />
                 <ModalHost />
                 <RedirectHost />
+                <SnackbarHost />
                 <DialogHost />
               </NavigationContainer>
             </SheetRoot>

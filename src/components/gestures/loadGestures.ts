@@ -1,15 +1,21 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+// The gesture and sheet stack travels in the same part of the web build as the
+// screens (some screens animate with reanimated themselves, and the build would put
+// what two lazy parts share into the first load), but it runs only when asked: after
+// the first screen, or when a sheet or a swipe row is drawn first.
+
 export type GestureTier = typeof import('./tier');
 
 let loaded: GestureTier | null = null;
 let loading: Promise<GestureTier> | null = null;
 const listeners = new Set<() => void>();
 
-/** Loads the gesture and sheet stack once; a failed load is tried again on the next call. */
+/** Runs the gesture and sheet stack once, on a later turn; a failed start is tried again on the next call. */
 export function loadGestureTier(): Promise<GestureTier> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./tier').then(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loading ??= Promise.resolve().then(() => require('./tier') as GestureTier).then(
     (tier) => {
       loaded = tier;
       listeners.forEach((listener) => listener());

@@ -1,9 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 
-// The gesture and sheet stack of the web build (react-native-reanimated, the gesture
-// handler and the bottom sheet), loaded as one part after the first screen; nothing
-// else imports these files on the web. Devices keep them in the one bundle.
+// The gesture and sheet stack of the web build (the gesture handler and the bottom
+// sheet, with react-native-reanimated beneath them), run after the first screen; on
+// the web nothing else imports these files but its loader. Devices keep the stack at
+// the root of the provider tree.
 
 export { BottomSheetComponent } from '../organisms/BottomSheetComponent/BottomSheetComponent';
 export { SwipeRow } from '../molecules/SwipeableCustom/SwipeRow';

@@ -21,6 +21,38 @@ import * as product from '../product';
 import * as search from '../search';
 import * as shipping from '../shipping';
 
+const ADD_TO_BASKET = {
+  deliveryData: {
+    deliveryDate: '2025-05-20',
+    idHourRange: 101,
+    dsHourRange: 'Manhã (08h às 12h)',
+    idShippingMethod: 12,
+    dsShippingMethod: 'ENTREGA PADRÃO',
+    vlShipCost: '990',
+    vlShipCostTotal: '990',
+    dsTelemarketingDescription: '',
+    dsZip: '01310',
+    dsZipComplement: '100',
+    dsZipLabel: 'Manhã',
+    vlDiscount: '0',
+  },
+  productId: '77',
+  productQty: 1,
+  so: 'ios',
+};
+
+const FINALIZE_ORDER = {
+  paymentType: 'pix',
+  amount: '616,90',
+  numberOfInstallments: 1,
+  card: {
+    cardInfo: { number: '', holder: '', monthExpires: '', yearExpires: '', cvc: '', flag: null },
+    savedCreditCardSelected: { idJustClick: 0, cvc: '' },
+    saveCreditCard: false,
+  },
+  adjust: { adid: '', idfa: '', gps_adid: '', amazonAdId: '', network: '', token: 'devattribapp' },
+};
+
 interface Sent {
   method: string;
   url: string;
@@ -58,6 +90,12 @@ async function send(call: () => Promise<unknown>): Promise<Sent> {
 }
 
 const NONE = Symbol('no body');
+const COMPLEMENT = {
+  address: { number: '215' },
+  destination: { name: 'Ana Paula Souza', cardMessage: 'Parabéns!' },
+  phone: { areaCode: '11', number: '987651234', fgSms: false, dsSmsNumber: '' },
+  fgSaveDeliveryAddress: false,
+};
 
 interface Case {
   name: string;
@@ -152,10 +190,10 @@ const cases: Case[] = [
   // order
   {
     name: 'postAddProductToBasket',
-    call: () => order.postAddProductToBasket({ idProduct: '77', quantity: 1 }),
+    call: () => order.postAddProductToBasket(ADD_TO_BASKET),
     method: 'POST',
     path: '/order/addProductToBasket',
-    body: { idProduct: '77', quantity: 1 },
+    body: ADD_TO_BASKET,
   },
   {
     name: 'postAddProductListToBasket',
@@ -179,10 +217,10 @@ const cases: Case[] = [
   },
   {
     name: 'postFinalizeOrder',
-    call: () => order.postFinalizeOrder({ idPaymentMethod: 4, installments: 1 }),
+    call: () => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-1'),
     method: 'POST',
     path: '/order/finalizeOrder',
-    body: { idPaymentMethod: 4, installments: 1 },
+    body: FINALIZE_ORDER,
   },
   {
     name: 'postRemoveFreeGift',
@@ -194,10 +232,10 @@ const cases: Case[] = [
   },
   {
     name: 'postComplementBasket',
-    call: () => order.postComplementBasket([{ nuIndex: 0, cardMessage: 'Parabéns!' }]),
+    call: () => order.postComplementBasket([COMPLEMENT]),
     method: 'POST',
     path: '/order/complement-basket',
-    body: [{ nuIndex: 0, cardMessage: 'Parabéns!' }],
+    body: [COMPLEMENT],
   },
   {
     name: 'postRemoveBasketNew sends nuIndex 0 as "0"',
@@ -653,6 +691,11 @@ describe('service requests', () => {
     // Every API request carries the stored tokens.
     expect(request.headers.get('token_user')).toBe('customer-token');
     expect(request.headers.get('authorization')).toBe('Bearer app-token');
+  });
+
+  it("postFinalizeOrder carries the checkout attempt's key as Idempotency-Key", async () => {
+    const request = await send(() => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-da-tentativa'));
+    expect(request.headers.get('idempotency-key')).toBe('chave-da-tentativa');
   });
 
   it('postAddCommentUpload sends the form as multipart/form-data', async () => {
