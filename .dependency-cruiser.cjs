@@ -109,7 +109,7 @@ module.exports = {
       name: 'lazy-parts-only-through-their-loaders',
       severity: 'error',
       comment:
-        'the navigators\' part of the web build and its gesture stack are reached through their loaders, or their code joins the first load or runs before the first screen',
+        "the navigators' part of the web build and its gesture stack are reached through their loaders, or their code joins the first load or runs before the first screen",
       from: { pathNot: PART_LOADERS },
       to: { path: ['^src/shell/tiers/routes\\.tsx?$', '^src/components/gestures/tier\\.tsx?$'] },
     },

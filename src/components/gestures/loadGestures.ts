@@ -15,17 +15,19 @@ const listeners = new Set<() => void>();
 export function loadGestureTier(): Promise<GestureTier> {
   if (loaded) return Promise.resolve(loaded);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loading ??= Promise.resolve().then(() => require('./tier') as GestureTier).then(
-    (tier) => {
-      loaded = tier;
-      listeners.forEach((listener) => listener());
-      return tier;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= Promise.resolve()
+    .then(() => require('./tier') as GestureTier)
+    .then(
+      (tier) => {
+        loaded = tier;
+        listeners.forEach((listener) => listener());
+        return tier;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 
