@@ -15,6 +15,10 @@ import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
 import { NETWORK_ERROR_MESSAGE, serverErrorMessage, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 
+// The navigators' part, which App loads by import() as it starts, comes with the test file,
+// so that loading it for the first time does not count in a test's wait for the first screen.
+import '@/shell/tiers/routes';
+
 jest.setTimeout(30_000);
 
 beforeEach(async () => {

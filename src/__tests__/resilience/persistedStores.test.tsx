@@ -12,6 +12,10 @@ import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl
 import { initialPartner, usePartnerControl } from '@/stores/usePartnerControl';
 import { initialProfileControlState, useProfileControl } from '@/stores/useProfileControl';
 
+// The navigators' part, which App loads by import() as it starts, comes with the test file,
+// so that loading it for the first time does not count in a test's wait for the first screen.
+import '@/shell/tiers/routes';
+
 jest.setTimeout(20_000);
 
 type Store = { getState: () => any; setState: (s: any) => void; persist: { rehydrate: () => unknown } };

@@ -10,6 +10,10 @@ import { useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 
+// The navigators' part, which App loads by import() as it starts, comes with the test file,
+// so that loading it for the first time does not count in a test's wait for the first screen.
+import '@/shell/tiers/routes';
+
 jest.setTimeout(30_000);
 
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';

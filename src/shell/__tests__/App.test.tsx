@@ -21,6 +21,10 @@ import { usePartnerControl } from '@/stores/usePartnerControl';
 
 import App from '../App';
 
+// The navigators' part, which App loads by import() as it starts, comes with the test file,
+// so that loading it for the first time does not count in a test's wait for the first screen.
+import '@/shell/tiers/routes';
+
 // Counts how often the shop's tree is mounted: the gate must open exactly once.
 let routesMounts = 0;
 jest.mock('@/shell/Routes', () => {

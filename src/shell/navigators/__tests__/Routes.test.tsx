@@ -72,6 +72,8 @@ async function renderRoutes(signedIn: boolean) {
   useAuthControl.setState({ isAuthenticated: signedIn });
   render(<Routes />);
   await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
+  // A screen already loaded is drawn with its navigators; their state reaches the ref just after.
+  await waitFor(() => expect(rootStackRouteNames()).not.toEqual([]));
 }
 
 async function go(name: RouteName, params?: object) {
