@@ -26,6 +26,8 @@ test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home
   await submitSignIn(page, MARIA.login, MARIA.password);
 
   await waitForScreen(page, 'Home');
+  // Home draws its own header, with the screen.
+  assert.ok(await page.getByTestId('header-home-full').isVisible());
   await addressChooser(page).waitFor({ timeout: 10_000 });
   // The splash and the sign-in were taken out of the stack: nothing to go back to.
   assert.equal(await screen(page, 'Splash').count(), 0);
