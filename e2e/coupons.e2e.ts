@@ -9,6 +9,7 @@ import { setUpStack } from './harness';
 import {
   addressChooser,
   chooseAddress,
+  goHomeFromSplash,
   goToSignInFromSplash,
   MARIA,
   openApp,
@@ -32,9 +33,7 @@ async function openCouponsTab(page: Page) {
 test('a guest on the "Cupons" tab sees the coupons; taking one sends the guest to sign in, and nothing is applied afterwards', async () => {
   const { page, context, errors } = await stack().newPage();
   await openApp(page);
-  await waitForScreen(page, 'Splash');
-  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
-  await waitForScreen(page, 'Home');
+  await goHomeFromSplash(page);
 
   const list = await openCouponsTab(page);
   assert.ok(await page.getByRole('heading', { name: 'Cupons Disponíveis', exact: true }).isVisible());

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpStack } from './harness';
-import { addressChooser, chooseAddress, openApp, screen, unexpectedErrors, waitForScreen } from './steps';
+import { addressChooser, chooseAddress, goHomeFromSplash, openApp, screen, unexpectedErrors } from './steps';
 
 const stack = setUpStack();
 const RIO_BRANCO = 'Av. Rio Branco, 156 - Centro, Rio de Janeiro - RJ';
@@ -10,9 +10,7 @@ const RIO_BRANCO = 'Av. Rio Branco, 156 - Centro, Rio de Janeiro - RJ';
 test('a guest opens the chooser from the address bar, chooses a place by its CEP and the bar shows it', async () => {
   const { page, context, errors } = await stack().newPage();
   await openApp(page);
-  await waitForScreen(page, 'Splash');
-  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
-  const home = await waitForScreen(page, 'Home');
+  const home = await goHomeFromSplash(page);
 
   await home.getByRole('button', { name: 'Buscar por endereço de entrega' }).click();
   await addressChooser(page).waitFor({ timeout: 10_000 });

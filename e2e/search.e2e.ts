@@ -4,16 +4,22 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpStack } from './harness';
-import { MARIA, openApp, screen, submitSignIn, unexpectedErrors, waitForScreen } from './steps';
+import {
+  goHomeFromSplash,
+  MARIA,
+  openApp,
+  screen,
+  submitSignIn,
+  unexpectedErrors,
+  waitForScreen,
+} from './steps';
 
 const stack = setUpStack();
 const SEARCH_FIELD = 'BUSCAR NA RIVAVA TAVORINA';
 
 async function homeAsGuest(page: Page) {
   await openApp(page);
-  await waitForScreen(page, 'Splash');
-  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
-  return waitForScreen(page, 'Home');
+  return goHomeFromSplash(page);
 }
 
 /** The one button of that name the customer can see and reach. */

@@ -23,12 +23,33 @@ export async function waitForScreen(page: Page, route: string, timeout = 20_000)
   return found;
 }
 
+/**
+ * Presses a button of the first screen until the route it opens shows. A first screen
+ * whose module is in is drawn a moment before the navigation is ready, and a press in
+ * that moment opens nothing.
+ */
+export async function pressUntilScreen(page: Page, button: Locator, route: string): Promise<Locator> {
+  for (let attempt = 1; ; attempt += 1) {
+    await button.click();
+    try {
+      return await waitForScreen(page, route, attempt < 3 ? 2_000 : 10_000);
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}
+
 /** From the guest splash to the sign-in form. */
 export async function goToSignInFromSplash(page: Page): Promise<void> {
   await waitForScreen(page, 'Splash');
   // The splash's test id sits on its background picture, not around its buttons.
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await waitForScreen(page, 'CustomerSignIn', 10_000);
+  await pressUntilScreen(page, page.getByRole('button', { name: 'Entrar', exact: true }), 'CustomerSignIn');
+}
+
+/** From the guest splash to Home, without signing in. */
+export async function goHomeFromSplash(page: Page): Promise<Locator> {
+  await waitForScreen(page, 'Splash');
+  return pressUntilScreen(page, page.getByRole('button', { name: 'Criar minha conta depois' }), 'Home');
 }
 
 /** Fills the sign-in form on screen and presses its "Entrar"; waits for nothing after. */

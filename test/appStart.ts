@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '@/navigation';
 import { resetClientMemory } from '@/services/api';
 import { resetLinkSlots } from '@/shell/linking';
 import { resetPushTaps } from '@/shell/startup/listeners';
@@ -26,4 +28,13 @@ export async function resetAppStart(): Promise<void> {
   useMenuHamburguerControl.getState().resetMenuHamburguer();
   useCashbackControl.getState().clearState();
   useAlertControl.getState().resetAlert();
+}
+
+/**
+ * A screen whose module is in is drawn with its navigators, a moment before the
+ * navigation container is ready; until then a press that navigates does nothing. Tests
+ * that press right after the first screen shows wait for this first.
+ */
+export async function waitForNavigation(): Promise<void> {
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { resetAppStart } from '../../../test/appStart';
+import { resetAppStart, waitForNavigation } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import {
   FORGOT_PASSWORD_REFUSED_MESSAGE,
@@ -68,6 +68,7 @@ const BROKEN: [string, () => Response, string, string][] = [
 async function expectOpenOn(screenName: string) {
   expect(await screen.findByTestId(`screen-${screenName}`, {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
+  await waitForNavigation();
 }
 
 describe.each(BROKEN)('with the backend %s', (_label, answer, signInText, forgotText) => {

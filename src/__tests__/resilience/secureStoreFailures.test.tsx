@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppStart } from '../../../test/appStart';
+import { resetAppStart, waitForNavigation } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import secureStore, { type SecureStoreOperation } from '@/platform/secureStore/fake';
 import App from '@/shell/App';
@@ -42,6 +42,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
     expect(useAuthControl.getState().isAuthenticated).toBe(false);
 
+    await waitForNavigation();
     fireEvent.press(screen.getByRole('button', { name: 'Criar minha conta depois' }));
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
@@ -69,7 +70,9 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }, { timeout: 10_000 }));
+    const enter = await screen.findByRole('button', { name: 'Entrar' }, { timeout: 10_000 });
+    await waitForNavigation();
+    fireEvent.press(enter);
     await screen.findByTestId('screen-CustomerSignIn');
     fireEvent.changeText(screen.getByLabelText('Campo usuário'), 'maria.souza@exemplo.com.br');
     fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');

@@ -14,8 +14,9 @@ const listeners = new Set<() => void>();
 /** Runs the gesture and sheet stack once, on a later turn; a failed start is tried again on the next call. */
 export function loadGestureTier(): Promise<GestureTier> {
   if (loaded) return Promise.resolve(loaded);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   loading ??= Promise.resolve()
+    // A require in place, not an import(): the stack stays in the navigators' part.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     .then(() => require('./tier') as GestureTier)
     .then(
       (tier) => {
