@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../http';
+import { accountLists } from './accountLists';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
@@ -32,6 +33,7 @@ export const areaRouters: Hono<Env>[] = [
   finalizeOrder,
   customer,
   customerAddressBook,
+  accountLists,
   product,
   lastSeen,
   shipping,
