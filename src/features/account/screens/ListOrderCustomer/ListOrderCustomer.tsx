@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import IconCustom from '@/components/atoms/IconCustom';
 import Loading from '@/components/atoms/Loading';
@@ -54,31 +54,27 @@ export function ListOrderCustomer() {
     );
   }
 
+  // Only the first `shown` orders are drawn; the button draws ten more.
   return (
-    <FlatList
-      testID="screen-ListOrderCustomer"
-      style={tw`flex-1 bg-white`}
-      data={orders.slice(0, shown)}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => (
+    <ScrollView testID="screen-ListOrderCustomer" style={tw`flex-1 bg-white`}>
+      {orders.slice(0, shown).map((item) => (
         <OrderItem
+          key={keyOf(item)}
           order={summaryOf(item)}
           showIcon
           onPress={() => universalNavigate('DataOrderCustomer', { idOrder: item.idOrder })}
         />
-      )}
-      ListFooterComponent={
-        shown < orders.length ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setShown((n) => Math.min(n + ORDERS_PAGE, orders.length))}
-            style={tw`mx-4 my-4 items-center rounded-lg bg-primary py-3`}
-          >
-            <Text style={tw`font-bold text-white`}>Ver mais pedidos</Text>
-          </Pressable>
-        ) : null
-      }
-    />
+      ))}
+      {shown < orders.length ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setShown((n) => Math.min(n + ORDERS_PAGE, orders.length))}
+          style={tw`mx-4 my-4 items-center rounded-lg bg-primary py-3`}
+        >
+          <Text style={tw`font-bold text-white`}>Ver mais pedidos</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 }
 
