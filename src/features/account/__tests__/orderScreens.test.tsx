@@ -57,7 +57,10 @@ beforeEach(() => {
   jest
     .spyOn(navigation, 'universalNavigate')
     .mockImplementation(((name: string, params?: object) =>
-      navigationRef.navigate(name as never, params as never)) as typeof navigation.universalNavigate);
+      (navigationRef.navigate as unknown as (n: string, p?: object) => void)(
+        name,
+        params,
+      )) as typeof navigation.universalNavigate);
 });
 afterEach(() => jest.restoreAllMocks());
 
