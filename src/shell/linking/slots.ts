@@ -1,4 +1,4 @@
-import { navigationRef } from '@/navigation';
+import { installAppLinkHandler, navigationRef } from '@/navigation';
 
 // Process-wide link slots. They outlive the navigation container, which is
 // mounted afresh on every sign-in and sign-out.
@@ -85,3 +85,6 @@ export function resetLinkSlots(): void {
   launchLinkTaken = false;
   containerListener = null;
 }
+
+// An app-scheme link opened inside the app (an inbox message) goes the way of a tapped push's.
+installAppLinkHandler(openPushLink);
