@@ -79,7 +79,7 @@ describe('ItemValue', () => {
   it.each([
     ['C', '+ R$ 12,50', { color: '#118834' }],
     ['D', '- R$ 12,50', { color: '#A52A2A' }],
-    ['P', 'R$ 12,50', { color: '#676968', fontWeight: '700' }],
+    ['P', 'R$ 12,50', { color: '#676968', fontWeight: '700' as const }],
     // The colour reads the type loosely, the sign strictly.
     ['d', '+ R$ 12,50', { color: '#A52A2A' }],
     [' c ', '+ R$ 12,50', { color: '#118834' }],
