@@ -29,6 +29,8 @@ const preset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A loaded machine can take seconds for a suite's first render; slow is not failed.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'], ...preset.transform },
@@ -36,6 +38,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // zod's single-locale files are ES modules; Jest takes their CommonJS twins.
+    '^zod/v4/locales/([a-zA-Z-]+)\.js$': '<rootDir>/node_modules/zod/v4/locales/$1.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

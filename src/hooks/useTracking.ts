@@ -29,7 +29,7 @@ export interface AdjustDeviceInfo {
 }
 
 /** The attribution app token sent with a finalised order. */
-export const TOKEN_INIT_ADJUST = settings.adjustAppToken;
+export const TOKEN_INIT_ADJUST = settings.tokenInitAdjust;
 
 // The app carries no attribution SDK, so the device ids are always empty.
 export async function getInfoDeviceAdjust(): Promise<AdjustDeviceInfo> {
@@ -49,6 +49,12 @@ export function buildEngagementAttributes(attributes: TrackingAttribute[] = []):
   }
   return properties;
 }
+
+/** The device attributes of the sign-in, registration and sign-out engagement events. */
+export const deviceAttributes = (): TrackingAttribute[] => [
+  { key: 'dispositivo', value: 'mobile' },
+  { key: 'sistema_operacional', value: Platform.OS },
+];
 
 export function sendTrackEventsMoEngage(eventName: string, attributes?: TrackingAttribute[]): void {
   try {
