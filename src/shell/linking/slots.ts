@@ -1,4 +1,4 @@
-import { installAppLinkHandler, navigationRef } from '@/navigation';
+import { navigationRef } from '@/navigation';
 
 // Process-wide link slots. They outlive the navigation container, which is
 // mounted afresh on every sign-in and sign-out.
@@ -45,6 +45,11 @@ export function setContainerListener(listener: LinkListener | null): void {
   containerListener = listener;
 }
 
+/** Whether a mounted container follows links through its listener (the devices do; the browser does not). */
+export function hasContainerListener(): boolean {
+  return containerListener !== null;
+}
+
 export function clearContainerListener(listener: LinkListener): void {
   if (containerListener === listener) containerListener = null;
 }
@@ -85,6 +90,3 @@ export function resetLinkSlots(): void {
   launchLinkTaken = false;
   containerListener = null;
 }
-
-// An app-scheme link opened inside the app (an inbox message) goes the way of a tapped push's.
-installAppLinkHandler(openPushLink);
