@@ -10,7 +10,6 @@ import {
   goToSignInFromSplash,
   MARIA,
   openApp,
-  screen,
   submitSignIn,
   unexpectedErrors,
   waitForScreen,
