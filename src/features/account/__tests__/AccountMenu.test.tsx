@@ -129,7 +129,9 @@ describe('AccountMenu', () => {
     render(<AccountMenu />);
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigate).toHaveBeenCalledWith(route);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(route);
+    expect(Object.keys(navigate.mock.calls[0][1] ?? {})).toEqual([]);
   });
 
   it.each([

@@ -57,7 +57,8 @@ export function accountInfoItems(signedIn: boolean): AccountMenuItem[] {
 export function benefitsItems(signedIn: boolean): AccountMenuItem[] {
   return [
     row('Meus Créditos', 'ticket-outline', () => universalNavigate('ListCreditVoucher'), signedIn),
-    row('Cupons Disponíveis', 'pricetag-outline', () => universalNavigate('ListCoupon'), true),
+    // No basket position from here: the coupon list applies to the first basket.
+    row('Cupons Disponíveis', 'pricetag-outline', () => universalNavigate('ListCoupon', {}), true),
     row('Cashback', 'cash-outline', () => universalNavigate('ExtractCashback'), signedIn),
   ];
 }
