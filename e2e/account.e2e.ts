@@ -119,6 +119,16 @@ test('the cashback statement opens from the menu and switches tabs', async () =>
 
   await statement.getByRole('tab', { name: 'A EXPIRAR', exact: true }).click();
   await statement.getByText('31/05/2026', { exact: true }).waitFor();
+
+  // The programme's rules, as HTML in the global sheet.
+  await statement.getByRole('button', { name: 'Regras do cashback', exact: true }).click();
+  const rules = page.getByRole('heading', { name: 'PROGRAMA DE RECOMPENSA', exact: true });
+  await rules.waitFor({ timeout: 10_000 });
+  await page
+    .getByText('O cashback fica disponível 30 dias após a entrega do pedido.', { exact: true })
+    .waitFor();
+  await page.getByRole('button', { name: 'OK, ENTENDI', exact: true }).click();
+  await rules.waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
