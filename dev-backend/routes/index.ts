@@ -5,6 +5,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
+import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -22,6 +23,7 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   customerAddressBook,
   product,
+  home,
   lastSeen,
   shipping,
 ];
