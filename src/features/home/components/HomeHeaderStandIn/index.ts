@@ -1,0 +1,1 @@
+export { HomeHeaderStandIn } from './HomeHeaderStandIn';
