@@ -3,7 +3,7 @@
 // lists and how it grows from 1 000 to 10 000 items; near 10x means linear.
 import { performance } from 'node:perf_hooks';
 
-import { transformData, type RemoteConfigOperation } from '../src/hooks/transformData';
+import { transformData, type RemoteConfigOperation } from '../src/utils/transformData';
 
 const OPERATIONS = 1_000;
 const SIZES = [1_000, 2_000, 5_000, 10_000];

@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 
 import { developmentSettings } from '../settings.development';
 import { isRefreshFault, setRefreshTokenFaults } from './faults';
-import { countHit, requireAppToken, type Env } from './http';
+import { countHit, recordRequest, requireAppToken, type Env } from './http';
 import { images } from './images';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
@@ -74,7 +74,9 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
 
   const v1 = new Hono<Env>();
   v1.use('*', async (c, next) => {
-    countHit(c.req.method, new URL(c.req.url).pathname.replace(/^\/api\/v1/, ''));
+    const path = new URL(c.req.url).pathname.replace(/^\/api\/v1/, '');
+    countHit(c.req.method, path);
+    await recordRequest(c, path);
     if (c.req.header('x-application-key') !== developmentSettings.applicationKey) {
       return c.json({ success: false, data: null, message: 'Aplicação não autorizada.' }, 403);
     }

@@ -58,3 +58,33 @@ export function countHit(method: string, path: string): void {
   const key = `${method} ${path}`;
   state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
 }
+
+const MAX_RECORDED_REQUESTS = 2000;
+
+/**
+ * Keeps the request for assertions. Only a JSON body is read, so uploads stay
+ * untouched, and the bodies of the sign-in and customer areas (passwords,
+ * tokens, documents) are not kept.
+ */
+export async function recordRequest(c: Context, path: string): Promise<void> {
+  const url = new URL(c.req.url);
+  let body: unknown = null;
+  const isJson = (c.req.header('Content-Type') ?? '').includes('application/json');
+  if (isJson && !/^\/(auth|customer)\//.test(path)) {
+    const text = await c.req.text().catch(() => '');
+    try {
+      body = text ? JSON.parse(text) : null;
+    } catch {
+      body = text;
+    }
+  }
+  // A long-running server keeps only the latest ones.
+  if (state.requests.length >= MAX_RECORDED_REQUESTS) state.requests.shift();
+  state.requests.push({
+    method: c.req.method,
+    path,
+    search: url.search,
+    query: Object.fromEntries(url.searchParams),
+    body,
+  });
+}

@@ -17,6 +17,19 @@ export interface CustomerTokenRecord {
   expiresAt: number;
 }
 
+/** One request as it reached the API: no headers, so no token or key is kept. */
+export interface DevRequestRecord {
+  method: string;
+  /** Below /api/v1, without the query. */
+  path: string;
+  /** The query exactly as sent (still encoded), "" when none. */
+  search: string;
+  /** The decoded query. */
+  query: Record<string, string>;
+  /** The JSON body, or null without one. */
+  body: unknown;
+}
+
 export interface DevState {
   customers: DevCustomer[];
   appTokens: Map<string, number>;
@@ -24,6 +37,8 @@ export interface DevState {
   refreshTokens: Map<string, number>;
   /** Counts requests per "METHOD path", for tests that check what went out. */
   hits: Map<string, number>;
+  /** Every request in arrival order, for tests that check what a request carried. */
+  requests: DevRequestRecord[];
   /** Extra areas keep their own state here, keyed by area name. */
   areas: Map<string, unknown>;
 }
@@ -55,6 +70,7 @@ export const state: DevState = {
   customerTokens: new Map(),
   refreshTokens: new Map(),
   hits: new Map(),
+  requests: [],
   areas: new Map(),
 };
 
@@ -72,6 +88,7 @@ export function resetState(): void {
   state.customerTokens.clear();
   state.refreshTokens.clear();
   state.hits.clear();
+  state.requests = [];
   for (const hook of resetHooks) hook();
 }
 

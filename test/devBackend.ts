@@ -35,4 +35,6 @@ export const devBackend = {
   webOrigin,
   /** How many times "METHOD /path" (below /api/v1) was asked. */
   hits: (key: string) => state.hits.get(key) ?? 0,
+  /** The requests that reached "METHOD /path" (below /api/v1), oldest first. */
+  requests: (key: string) => state.requests.filter((request) => `${request.method} ${request.path}` === key),
 };

@@ -10,6 +10,7 @@ import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
+import { useAlertControl } from '@/stores/useAlertControl';
 
 import { devBackend } from './devBackend';
 
@@ -37,3 +38,6 @@ beforeEach(() => dialogFake.reset());
 beforeEach(() => inAppDialogs.clear());
 afterEach(() => devBackend.resetHandlers());
 afterAll(() => devBackend.close());
+
+// The toast's hide timer would keep the worker alive after the last test.
+afterAll(() => useAlertControl.getState().resetAlert());

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Env } from '../http';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
+import { basket } from './basket';
 import { cashback } from './cashback';
 import { customerAddressBook } from './customerAddresses';
 import { home } from './home';
@@ -20,6 +21,7 @@ export const areaRouters: Hono<Env>[] = [
   menu,
   session,
   order,
+  basket,
   cashback,
   customerAddressBook,
   product,

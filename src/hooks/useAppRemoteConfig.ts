@@ -1,4 +1,4 @@
-import { transformData } from './transformData';
+import { transformData } from '@/utils/transformData';
 
 export type {
   RemoteConfigEntry,
@@ -7,7 +7,7 @@ export type {
   RemoteConfigStructure,
   TransformDataFetcher,
   TransformDataOptions,
-} from './transformData';
+} from '@/utils/transformData';
 export { transformData };
 
 // The engine is pure, so every caller shares one stable record.

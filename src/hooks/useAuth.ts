@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { z } from 'zod';
 
 import { settings } from '@/config';
 import { adjustTrackEvent, logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
@@ -8,7 +7,8 @@ import { showError } from '@/hooks/useAlert';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { tokenUtils, type ApiResponse } from '@/services/api';
+import { refusalMessage, requestAnswer } from '@/services/answer';
+import { tokenUtils } from '@/services/api';
 import {
   postForgotPassword,
   postSignIn,
@@ -16,6 +16,7 @@ import {
   postSignInGoogle,
   postSignOut,
 } from '@/services/auth';
+import { toUserProfileCustomer } from '@/services/schemas';
 import type { CustomerSession } from '@/services/types';
 import { removeScreenFromStack, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
@@ -23,102 +24,44 @@ import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useModalControl } from '@/stores/useModalControl';
-import { useProfileControl, type UserProfileCustomer } from '@/stores/useProfileControl';
+import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatZodError } from '@/utils/format';
+import { decodeJwtPayload } from '@/utils/jwt';
 
-export const LOGIN_REQUIRED_MESSAGE = 'O login é obrigatório';
-export const PASSWORD_REQUIRED_MESSAGE = 'A senha é obrigatória';
-export const FORGET_PASSWORD_LOGIN_MESSAGE = 'Digite um e-mail ou CPF/CNPJ válido';
+import {
+  APPLE_ONLY_IOS_MESSAGE,
+  FORGOT_PASSWORD_FAILED_MESSAGE,
+  FORGOT_PASSWORD_REFUSED_MESSAGE,
+  forgetPasswordDefaultSchema,
+  forgotPasswordConfirmation,
+  LOGIN_FAILED_MESSAGE,
+  LOGIN_REFUSED_MESSAGE,
+  loginSchema,
+  LOGOUT_FAILED_MESSAGE,
+  LOGOUT_REFUSED_MESSAGE,
+  socialSignInMessage,
+} from './signInTexts';
 
-export const loginSchema = z.object({
-  login: z.string().min(1, LOGIN_REQUIRED_MESSAGE),
-  password: z.string().min(1, PASSWORD_REQUIRED_MESSAGE),
-});
-
-export const forgetPasswordDefaultSchema = z.object({
-  login: z.string().min(1, FORGET_PASSWORD_LOGIN_MESSAGE),
-});
-
-export const LOGIN_FAILED_MESSAGE = 'Ocorreu um problema ao realizar o login. (#R10000)';
-export const LOGIN_REFUSED_MESSAGE = 'Ocorreu um problema ao realizar o login. (#R10001)';
-export const SOCIAL_SIGN_IN_MESSAGE =
-  'Prezado, se você já possui um cadastro na loja, informe seu e-mail e senha e clique em Entrar para vinculá-lo ao seu login social. Caso ainda não tenha um cadastro, clique em Criar minha conta.';
-export const socialSignInMessage = (code: string) => `${SOCIAL_SIGN_IN_MESSAGE} ${code}`;
-export const APPLE_ONLY_IOS_MESSAGE = 'Login com Apple está disponível apenas no iOS.';
-export const LOGOUT_REFUSED_MESSAGE = 'Ocorreu um problema ao realizar o logout. (#R10001)';
-export const LOGOUT_FAILED_MESSAGE = 'Ocorreu um problema ao realizar o logout. (#R10000)';
-export const FORGOT_PASSWORD_REFUSED_MESSAGE =
-  'Ocorreu um problema ao realizar a recuperação de senha. (#R00001)';
-export const FORGOT_PASSWORD_FAILED_MESSAGE =
-  'Ocorreu um problema ao realizar a recuperação de senha. (#R00000)';
-export const forgotPasswordConfirmation = (login: string) =>
-  `Caso exista uma conta com o ${login} que você digitou, enviaremos um e-mail para que você crie uma nova senha.Se você não receber o e-mail em alguns minutos, verifique a sua caixa de spam ou tente novamente.`;
-
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value.length > 0 ? value : null;
-
-type Answer<T> = Partial<ApiResponse<T>> | null | undefined;
-
-const messageOf = (body: Answer<unknown>) => nonEmptyText(body?.message);
-
-/** The session of an accepted sign-in: `success` true and a non-blank token; anything else is a refusal. */
-function acceptedSession(body: Answer<CustomerSession>): CustomerSession | null {
-  if (!body || typeof body !== 'object' || body.success !== true) return null;
-  const data = body.data as Partial<CustomerSession> | null | undefined;
-  if (!data || typeof data !== 'object') return null;
-  return typeof data.token === 'string' && data.token.trim().length > 0 ? (data as CustomerSession) : null;
-}
-
-function customerIdOf(data: Partial<CustomerSession>): number | null {
-  const raw = data.idCustomer as unknown;
-  if (raw === undefined || raw === null || raw === '') return null;
-  const id = Number(raw);
-  return Number.isFinite(id) ? id : null;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+export * from './signInTexts';
+export { decodeJwtPayload };
 
 const deviceAttributes = () => [
   { key: 'dispositivo', value: 'mobile' },
   { key: 'sistema_operacional', value: Platform.OS },
 ];
 
-/** The payload of a JSON Web Token (its middle base64url part), as JSON. */
-export function decodeJwtPayload(token: string): Record<string, unknown> {
-  const part = token.split('.')[1];
-  if (!part) throw new Error('Token de identidade inválido.');
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  const binary = globalThis.atob(padded);
-  // UTF-8 bytes to text without TextDecoder, which not every engine has.
-  const text = decodeURIComponent(
-    Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join(''),
-  );
-  const claims: unknown = JSON.parse(text);
-  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) {
-    throw new Error('Token de identidade inválido.');
-  }
-  return claims as Record<string, unknown>;
-}
-
 export async function structureUserData(userType: string, data: CustomerSession): Promise<void> {
   try {
     if (userType.toLowerCase().trim() === 'client') {
-      const id = customerIdOf(data);
-      const qty = Number(data.qtyItemsLastSeenProduct);
-      const profile = {
-        idCustomer: id ?? undefined,
-        dsName: textOf(data.dsName),
-        dsEmail: textOf(data.dsEmail),
-        dsPhoneNumber: textOf(data.dsPhoneNumber),
-        qtyItemsLastSeenProduct: Number.isFinite(qty) && qty > 0 ? qty : 0,
-      };
       // An answer without an id still sets the rest of the profile.
-      useProfileControl.getState().setUserProfileCustomer(profile as UserProfileCustomer);
+      const profile = toUserProfileCustomer(data);
+      if (!profile) throw new Error('no profile in the answer');
+      useProfileControl.getState().setUserProfileCustomer(profile);
       await useAuthControl.getState().checkAuthentication();
 
-      if (id !== null) {
+      const id = profile.idCustomer;
+      if (id !== undefined) {
         engagement.identifyUser({
           uniqueId: String(id),
           name: profile.dsName,
@@ -127,7 +70,7 @@ export async function structureUserData(userType: string, data: CustomerSession)
         });
         sendTrackEventsMoEngage('realizou-login', deviceAttributes());
         // The new customer, never a profile an earlier customer left.
-        void logAnalyticsEvent(profile as UserProfileCustomer, 'login', { description: 'faz login' }, id);
+        void logAnalyticsEvent(profile, 'login', { description: 'faz login' }, id);
         adjustTrackEvent({ token: settings.adjustLoginEventToken, idCustomer: String(id) });
       }
 
@@ -178,10 +121,9 @@ export function handleLogin(): Promise<void> {
       return;
     }
     try {
-      const response = await postSignIn(parsed.data);
-      const session = acceptedSession(response?.data);
-      if (session) await successRoad(session);
-      else showAlert(messageOf(response?.data) ?? LOGIN_REFUSED_MESSAGE, 'error', 'top');
+      const answer = await requestAnswer(postSignIn, parsed.data);
+      if (answer.success) await successRoad(answer.data);
+      else showAlert(refusalMessage(answer.failure, LOGIN_REFUSED_MESSAGE), 'error', 'top');
     } catch (error) {
       showError(error, LOGIN_FAILED_MESSAGE);
     }
@@ -201,13 +143,12 @@ export function handleLoginGoogle(): Promise<void> {
         await googleSignIn.signOut().catch(() => undefined);
         return;
       }
-      const response = await postSignInGoogle({ Id: id, IdToken: idToken, Email: email });
-      const session = acceptedSession(response?.data);
-      if (session) {
-        await successRoad(session);
+      const answer = await requestAnswer(postSignInGoogle, { Id: id, IdToken: idToken, Email: email });
+      if (answer.success) {
+        await successRoad(answer.data);
         return;
       }
-      showAlert(messageOf(response?.data) ?? socialSignInMessage('(#R00001)'), 'warning', 'top');
+      showAlert(refusalMessage(answer.failure, socialSignInMessage('(#R00001)')), 'warning', 'top');
       // So that the next attempt shows the account chooser again.
       await googleSignIn.signOut();
     } catch (error) {
@@ -228,15 +169,14 @@ export function handleAppleLogin(): Promise<void> {
       if (state !== 'authorized' || !credential.identityToken) return;
       const claims = decodeJwtPayload(credential.identityToken);
       // The raw token and nonce go too, so the backend verifies instead of trusting the claims.
-      const response = await postSignInApple({
+      const answer = await requestAnswer(postSignInApple, {
         ...claims,
         Email: typeof claims.email === 'string' ? claims.email : '',
         IdentityToken: credential.identityToken,
         Nonce: credential.nonce,
       });
-      const session = acceptedSession(response?.data);
-      if (session) await successRoad(session);
-      else showAlert(messageOf(response?.data) ?? socialSignInMessage('(#R30001)'), 'warning', 'top');
+      if (answer.success) await successRoad(answer.data);
+      else showAlert(refusalMessage(answer.failure, socialSignInMessage('(#R30001)')), 'warning', 'top');
     } catch (error) {
       showError(error, socialSignInMessage('(#R30000)'));
     }
@@ -250,10 +190,8 @@ export async function handleLogoutCustomer(): Promise<void> {
   // The logout event reports the customer who started it.
   const profile = useProfileControl.getState().profile.userProfileCustomer;
   try {
-    const response = await postSignOut(settings.customerIdentification);
-    if (response?.data?.success !== true) {
-      showError(undefined, messageOf(response?.data) ?? LOGOUT_REFUSED_MESSAGE);
-    }
+    const answer = await requestAnswer(postSignOut, settings.customerIdentification);
+    if (!answer.success) showError(undefined, refusalMessage(answer.failure, LOGOUT_REFUSED_MESSAGE));
   } catch (error) {
     showError(error, LOGOUT_FAILED_MESSAGE);
   }
@@ -296,15 +234,14 @@ export function handleForgotPassword(): Promise<void> {
       return;
     }
     try {
-      const response = await postForgotPassword(parsed.data.login);
-      const body = response?.data;
-      if (body?.success !== true) {
-        showError(undefined, messageOf(body) ?? FORGOT_PASSWORD_REFUSED_MESSAGE);
+      const answer = await requestAnswer(postForgotPassword, parsed.data.login);
+      if (!answer.success) {
+        showError(undefined, refusalMessage(answer.failure, FORGOT_PASSWORD_REFUSED_MESSAGE));
         return;
       }
-      const message =
-        typeof body.data === 'string' ? body.data : forgotPasswordConfirmation(parsed.data.login);
-      useAuthControl.getState().setMessageForgetPassword(message);
+      useAuthControl
+        .getState()
+        .setMessageForgetPassword(answer.data ?? forgotPasswordConfirmation(parsed.data.login));
     } catch (error) {
       showError(error, FORGOT_PASSWORD_FAILED_MESSAGE);
     }

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
+import { readAnswer, readData } from '@/services/answer';
 import type { ApiResponse } from '@/services/api';
 import { getListBasket } from '@/services/order';
 import { getProductComplements } from '@/services/product';
 import { getRecalculeteFreight } from '@/services/shipping';
-import type { ComplementDepartment, RecipientBasket } from '@/services/types';
+import type { RecipientBasket } from '@/services/types';
 import { handleBack } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useBasketControl, type BasketEntry, type BasketSummary } from '@/stores/useBasketControl';
@@ -49,9 +50,10 @@ export function summarizeBaskets(baskets: BasketEntry[]): BasketSummary {
 
 async function withComplements(basket: BasketEntry): Promise<BasketEntry> {
   try {
-    const response = await getProductComplements(basket.selectedPeriod?.idShippingMethod);
-    const data = response.data?.data;
-    const complements: ComplementDepartment[] = Array.isArray(data) ? data : [];
+    const response = await getProductComplements(basket.selectedPeriod.idShippingMethod);
+    // The complements' data counts whatever the answer's success says.
+    const answer = readData(response.data, getProductComplements.answer);
+    const complements = answer.success ? answer.data : [];
     return { ...basket, productComplements: complements, visibleProductComplements: true };
   } catch {
     return basket;
@@ -73,23 +75,25 @@ export async function getInfoListBasket(): Promise<ApiResponse<RecipientBasket[]
     }
     const response = await getListBasket();
     const body = response?.data;
-    const list = body?.success === true && Array.isArray(body.data) ? body.data : null;
-    if (!list || list.length === 0) {
-      const message =
-        typeof body?.message === 'string' && body.message !== '' ? body.message : EMPTY_BASKET_MESSAGE;
-      showAlert(message, 'warning');
-      handleBack();
-      return undefined;
-    }
-    if (list.some((entry) => entry === null || typeof entry !== 'object')) {
+    const answer = readAnswer(body, getListBasket.answer);
+    // One basket that fails its schema fails the list (baskets are addressed by
+    // position); data that is no list at all reads as no basket.
+    if (!answer.success && answer.failure.kind === 'badData' && Array.isArray(body?.data)) {
       showError(null, BASKET_LOAD_ERROR_MESSAGE);
       return undefined;
     }
+    if (!answer.success || answer.data.length === 0) {
+      const message = answer.success ? answer.message : (answer.failure.serverMessage ?? '');
+      showAlert(message || EMPTY_BASKET_MESSAGE, 'warning');
+      handleBack();
+      return undefined;
+    }
+    const list = answer.data;
     const baskets: BasketEntry[] = list.length === 1 ? [await withComplements(list[0])] : [...list];
     // Everything is computed first and stored in one step.
     useBasketControl.getState().setBasketSummary(summarizeBaskets(baskets));
     useBasketControl.getState().setLoading(false);
-    return body;
+    return { ...body, data: list };
   } catch (error) {
     showError(error, BASKET_LOAD_ERROR_MESSAGE);
     return undefined;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { requestAnswer } from '@/services/answer';
 import { getMenuHamburguerApp } from '@/services/menu';
-import { menuHamburguerContentSchema } from '@/services/schemas';
 import type { BannerItem, MenuCategory, MenuSubCategory } from '@/services/types';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 
@@ -14,13 +14,10 @@ export async function fetchMenuHamburguer(): Promise<void> {
   const store = useMenuHamburguerControl.getState();
   store.setLoading(true);
   try {
-    const { data: body } = await getMenuHamburguerApp();
-    if (body?.success === true) {
-      const parsed = menuHamburguerContentSchema.safeParse(body.data);
-      if (parsed.success) {
-        const categories = await transformDataMenuHamburguer(parsed.data.categories);
-        useMenuHamburguerControl.getState().setMenuHamburguer({ ...parsed.data, categories });
-      }
+    const answer = await requestAnswer(getMenuHamburguerApp);
+    if (answer.success) {
+      const categories = await transformDataMenuHamburguer(answer.data.categories);
+      useMenuHamburguerControl.getState().setMenuHamburguer({ ...answer.data, categories });
     }
   } catch {
     // Nothing is shown: the drawer keeps its content (at start, the empty menu).

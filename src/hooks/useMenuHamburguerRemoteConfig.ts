@@ -1,19 +1,19 @@
 import type { MenuCategory, MenuSubCategory } from '@/services/types';
 import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
-import { transformData, type RemoteConfigOperation } from './transformData';
+import { transformData, type RemoteConfigOperation } from '@/utils/transformData';
 
 export const MENU_HAMBURGUER_STRUCTURE_KEY = 'menu_hamburguer_structure';
 
 type ScopedEntry = Record<string, unknown> & { scope?: unknown; parentId?: unknown };
 
+/** The entries of one operation; one that is not a record has no scope and is skipped. */
 function scopedEntries(operation: unknown): ScopedEntry[] {
   const data = (operation as RemoteConfigOperation | null)?.data;
   if (!Array.isArray(data)) throw new Error('menu operation without a data list');
-  return data.map((entry) => {
-    if (typeof entry !== 'object' || entry === null) throw new Error('menu entry is not a record');
-    return entry as ScopedEntry;
-  });
+  return data.filter(
+    (entry): entry is ScopedEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 /**

@@ -1,12 +1,16 @@
 import { Platform } from 'react-native';
+import { z } from 'zod';
 
 import { apiGet } from './api';
-import type { AppVersionInfo } from './types';
+import { endpoint } from './answer';
+import { appVersionInfoSchema } from './schemas';
 
 /** "version-android", "version-ios" (and "version-web" in the browser). */
 export const versionKey = () => `version-${Platform.OS.toLowerCase()}`;
 
-export const getVersionApp = () => apiGet<AppVersionInfo>('/appConfig/versionApp', { os: versionKey() });
+export const getVersionApp = endpoint(appVersionInfoSchema, () =>
+  apiGet('/appConfig/versionApp', { os: versionKey() }),
+);
 
 /** `data` is true when registration and the change of customer data need reCAPTCHA. */
-export const getRecaptchaActive = () => apiGet<boolean>('/appConfig/recaptchaActive');
+export const getRecaptchaActive = endpoint(z.boolean(), () => apiGet('/appConfig/recaptchaActive'));

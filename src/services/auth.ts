@@ -1,25 +1,37 @@
+import { z } from 'zod';
+
 import { apiPost } from './api';
-import type {
-  AppleSignInRequest,
-  CustomerSession,
-  GoogleSignInRequest,
-  RefreshTokenRequest,
-  SignInRequest,
-} from './types';
+import { endpoint } from './answer';
+import { customerSessionSchema, unread } from './schemas';
+import type { AppleSignInRequest, GoogleSignInRequest, RefreshTokenRequest, SignInRequest } from './types';
 
-export const postSignIn = (body: SignInRequest) => apiPost<CustomerSession>('/auth/signIn', body);
+export const postSignIn = endpoint(customerSessionSchema, (body: SignInRequest) =>
+  apiPost('/auth/signIn', body),
+);
 
-export const postSignInGoogle = (body: GoogleSignInRequest) =>
-  apiPost<CustomerSession>('/auth/signInGoogle', body);
+export const postSignInGoogle = endpoint(customerSessionSchema, (body: GoogleSignInRequest) =>
+  apiPost('/auth/signInGoogle', body),
+);
 
-export const postSignInApple = (body: AppleSignInRequest) =>
-  apiPost<CustomerSession>('/auth/signInApple', body);
+export const postSignInApple = endpoint(customerSessionSchema, (body: AppleSignInRequest) =>
+  apiPost('/auth/signInApple', body),
+);
 
-export const postSignOut = (identification: string) => apiPost<unknown>('/auth/signOut', { identification });
+export const postSignOut = endpoint(unread, (identification: string) =>
+  apiPost('/auth/signOut', { identification }),
+);
 
-export const postRefreshToken = (body: RefreshTokenRequest) =>
-  apiPost<CustomerSession>('/auth/refreshToken', body);
+export const postRefreshToken = endpoint(customerSessionSchema, (body: RefreshTokenRequest) =>
+  apiPost('/auth/refreshToken', body),
+);
+
+/** The confirmation text to show; anything else means "show the built-in one". */
+const forgotPasswordConfirmationSchema = z
+  .unknown()
+  .optional()
+  .transform((v) => (typeof v === 'string' ? v : null));
 
 /** `login` is the e-mail, CPF or CNPJ; `data` is the confirmation text or null. */
-export const postForgotPassword = (login: string) =>
-  apiPost<string | null>('/auth/forgotPassword', { login });
+export const postForgotPassword = endpoint(forgotPasswordConfirmationSchema, (login: string) =>
+  apiPost('/auth/forgotPassword', { login }),
+);

@@ -1,17 +1,27 @@
 import { apiGet, apiPost } from './api';
-import type { CashbackBalance, CashbackExtract, CashbackIndication, CashbackRule } from './types';
-import { queryKeys } from './url';
+import { endpoint } from './answer';
+import {
+  cashbackBalanceSchema,
+  cashbackExtractSchema,
+  cashbackIndicationSchema,
+  cashbackRuleSchema,
+  unread,
+} from './schemas';
+import { queryString } from './url';
 
-export const getExtract = () => apiGet<CashbackExtract>('/cashback/get-cashback-extract');
+export const getExtract = endpoint(cashbackExtractSchema, () => apiGet('/cashback/get-cashback-extract'));
 
-export const getIndicationCustomer = () =>
-  apiGet<CashbackIndication>('/cashback/get-cashback-indication-customer');
+export const getIndicationCustomer = endpoint(cashbackIndicationSchema, () =>
+  apiGet('/cashback/get-cashback-indication-customer'),
+);
 
-export const getMaximumCashbackAllowedByValueOrder = () =>
-  apiGet<CashbackBalance>('/cashback/get-maximum-cashback-allowed-by-value-order');
+export const getMaximumCashbackAllowedByValueOrder = endpoint(cashbackBalanceSchema, () =>
+  apiGet('/cashback/get-maximum-cashback-allowed-by-value-order'),
+);
 
-export const getRule = () => apiGet<CashbackRule>('/cashback/get-cashback-rule');
+export const getRule = endpoint(cashbackRuleSchema, () => apiGet('/cashback/get-cashback-rule'));
 
 /** `vlrPoints` is the amount to use, in whole cents. */
-export const postConvertPointsFake = (vlrPoints: number) =>
-  apiPost<unknown>(`/cashback/convert-points-fake${queryKeys([['vlrPoints', vlrPoints]])}`, null);
+export const postConvertPointsFake = endpoint(unread, (vlrPoints: number) =>
+  apiPost(`/cashback/convert-points-fake${queryString([['vlrPoints', vlrPoints]])}`, null),
+);

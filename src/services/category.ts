@@ -1,25 +1,27 @@
 import { apiGet } from './api';
-import type {
-  DepartmentSummary,
-  DeptProductListQuery,
-  ListGroupProductListQuery,
-  ProductListPage,
-  ProductSummary,
-} from './types';
+import { endpoint } from './answer';
+import { departmentSummarySchema, listOf, productListPageSchema, productSummaryListSchema } from './schemas';
+import type { DeptProductListQuery, ListGroupProductListQuery } from './types';
 
 // The list queries go out as a copy, in the record's own key order.
 
-export const getDeptProductList = (query: DeptProductListQuery) =>
-  apiGet<ProductListPage>('/category/get-dept-product-list', { ...query });
+export const getDeptProductList = endpoint(productListPageSchema, (query: DeptProductListQuery) =>
+  apiGet('/category/get-dept-product-list', { ...query }),
+);
 
-export const getListGroupProductList = (query: ListGroupProductListQuery) =>
-  apiGet<ProductListPage>('/category/get-listgroup-product-list', { ...query });
+export const getListGroupProductList = endpoint(productListPageSchema, (query: ListGroupProductListQuery) =>
+  apiGet('/category/get-listgroup-product-list', { ...query }),
+);
 
-export const getDepartmentsByIdDepartment = (deptId: number | string) =>
-  apiGet<DepartmentSummary[]>('/category/departmentsByIdDepartment', { deptId });
+export const getDepartmentsByIdDepartment = endpoint(
+  listOf(departmentSummarySchema),
+  (deptId: number | string) => apiGet('/category/departmentsByIdDepartment', { deptId }),
+);
 
-export const getCategoriesMakeYourGift = () =>
-  apiGet<DepartmentSummary[]>('/category/categoriesMakeYourGift');
+export const getCategoriesMakeYourGift = endpoint(listOf(departmentSummarySchema), () =>
+  apiGet('/category/categoriesMakeYourGift'),
+);
 
-export const getMakeYourGiftByIdDepartment = (deptId: number | string) =>
-  apiGet<ProductSummary[]>('/category/makeYourGiftByIdDepartment', { deptId });
+export const getMakeYourGiftByIdDepartment = endpoint(productSummaryListSchema, (deptId: number | string) =>
+  apiGet('/category/makeYourGiftByIdDepartment', { deptId }),
+);

@@ -1,21 +1,30 @@
 import { apiGet, apiPost } from './api';
-import type { CouponApplyResult, DiscountVoucher } from './types';
-import { queryKeys } from './url';
+import { endpoint } from './answer';
+import { couponApplyResultSchema, discountVoucherSchema, listOf, unread } from './schemas';
+import { queryString } from './url';
 
 /** Callers fire it without waiting and ignore the answer. */
-export const postSetPartnerCodepromotionalUrl = (code: string) =>
-  apiPost<unknown>(`/coupon/setPartnerCodepromotionalUrl${queryKeys([['code', code]])}`, null);
+export const postSetPartnerCodepromotionalUrl = endpoint(unread, (code: string) =>
+  apiPost(`/coupon/setPartnerCodepromotionalUrl${queryString([['code', code]])}`, null),
+);
 
-export const postCodPromotionalOrGiftDiscount = (code: string, nuIndex: number) =>
-  apiPost<CouponApplyResult>(
-    `/coupon/codPromotionalOrGiftDiscount${queryKeys([
-      ['code', code],
-      ['nuIndex', nuIndex],
-    ])}`,
-    null,
-  );
+export const postCodPromotionalOrGiftDiscount = endpoint(
+  couponApplyResultSchema,
+  (code: string, nuIndex: number) =>
+    apiPost(
+      `/coupon/codPromotionalOrGiftDiscount${queryString([
+        ['code', code],
+        ['nuIndex', nuIndex],
+      ])}`,
+      null,
+    ),
+);
 
-export const getListActiveCoupons = () => apiGet<DiscountVoucher[]>('/coupon/listActiveCoupons');
+export const getListActiveCoupons = endpoint(listOf(discountVoucherSchema), () =>
+  apiGet('/coupon/listActiveCoupons'),
+);
 
 /** The customer's credit vouchers. */
-export const getListActiveVounchers = () => apiGet<DiscountVoucher[]>('/coupon/listActiveVounchers');
+export const getListActiveVounchers = endpoint(listOf(discountVoucherSchema), () =>
+  apiGet('/coupon/listActiveVounchers'),
+);

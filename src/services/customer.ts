@@ -1,66 +1,98 @@
 import { apiDelete, apiGet, apiPost, apiPut } from './api';
+import { endpoint } from './answer';
+import {
+  customerAddressListSchema,
+  customerOrderSchema,
+  customerProfileSchema,
+  customerScheduleSchema,
+  customerSessionSchema,
+  listOf,
+  selectOptionSchema,
+  unread,
+  zipCodeAddressSchema,
+} from './schemas';
 import type {
   AccountCancellationRequest,
   CustomerAddress,
-  CustomerOrder,
   CustomerProfile,
-  CustomerSchedule,
   CustomerScheduleRequest,
-  CustomerSession,
   EmailChange,
   PasswordChange,
-  SelectOption,
-  ZipCodeAddress,
 } from './types';
-import { queryKeys } from './url';
+import { queryString } from './url';
 
-export const getListCustomerAddresses = () => apiGet<CustomerAddress[]>('/customer/listCustomerAddresses');
+const optionList = listOf(selectOptionSchema);
+
+export const getListCustomerAddresses = endpoint(customerAddressListSchema, () =>
+  apiGet('/customer/listCustomerAddresses'),
+);
 
 /** The new customer comes back signed in. */
-export const postCreateUser = (body: CustomerProfile) =>
-  apiPost<CustomerSession>('/customer/createUser', body);
+export const postCreateUser = endpoint(customerSessionSchema, (body: CustomerProfile) =>
+  apiPost('/customer/createUser', body),
+);
 
-export const putUpdateUser = (body: CustomerProfile) => apiPut<unknown>('/customer/updateUser', body);
+export const putUpdateUser = endpoint(unread, (body: CustomerProfile) =>
+  apiPut('/customer/updateUser', body),
+);
 
-export const getLoadAddressZipCode = (zipCode: string) =>
-  apiGet<ZipCodeAddress>('/customer/load-address-zipcode', { zipCode });
+export const getLoadAddressZipCode = endpoint(zipCodeAddressSchema, (zipCode: string) =>
+  apiGet('/customer/load-address-zipcode', { zipCode }),
+);
 
-export const getUserData = () => apiGet<CustomerProfile>('/customer/getUserData');
+export const getUserData = endpoint(customerProfileSchema, () => apiGet('/customer/getUserData'));
 
-export const getOrdersDetailByCustomer = () => apiGet<CustomerOrder[]>('/customer/ordersDetailByCustomer');
+export const getOrdersDetailByCustomer = endpoint(listOf(customerOrderSchema), () =>
+  apiGet('/customer/ordersDetailByCustomer'),
+);
 
-export const putChangePassword = (body: PasswordChange) => apiPut<unknown>('/customer/changePassword', body);
+export const putChangePassword = endpoint(unread, (body: PasswordChange) =>
+  apiPut('/customer/changePassword', body),
+);
 
-export const putChangeEmail = (body: EmailChange) => apiPut<unknown>('/customer/changeEmail', body);
+export const putChangeEmail = endpoint(unread, (body: EmailChange) => apiPut('/customer/changeEmail', body));
 
-export const getListBuildAddressType = () => apiGet<SelectOption[]>('/customer/listBuildAddressType');
+export const getListBuildAddressType = endpoint(optionList, () => apiGet('/customer/listBuildAddressType'));
 
-export const getListBuildState = () => apiGet<SelectOption[]>('/customer/listBuildState');
+export const getListBuildState = endpoint(optionList, () => apiGet('/customer/listBuildState'));
 
-export const postCustomerAddress = (body: CustomerAddress) => apiPost<unknown>('/customer/addAddress', body);
+export const postCustomerAddress = endpoint(unread, (body: CustomerAddress) =>
+  apiPost('/customer/addAddress', body),
+);
 
-export const putCustomerAddress = (body: CustomerAddress) => apiPut<unknown>('/customer/editAddress', body);
+export const putCustomerAddress = endpoint(unread, (body: CustomerAddress) =>
+  apiPut('/customer/editAddress', body),
+);
 
-export const deleteCustomerAddress = (id?: number | null) =>
-  apiDelete<unknown>(`/customer/removeAddress${queryKeys([['id', id ?? 0]])}`);
+export const deleteCustomerAddress = endpoint(unread, (id?: number | null) =>
+  apiDelete(`/customer/removeAddress${queryString([['id', id ?? 0]])}`),
+);
 
-export const getListCustomerSchedules = () => apiGet<CustomerSchedule[]>('/customer/listCustomerSchedules');
+export const getListCustomerSchedules = endpoint(listOf(customerScheduleSchema), () =>
+  apiGet('/customer/listCustomerSchedules'),
+);
 
-export const postCustomerSchedule = (body: CustomerScheduleRequest) =>
-  apiPost<unknown>('/customer/addCustomerSchedule', body);
+export const postCustomerSchedule = endpoint(unread, (body: CustomerScheduleRequest) =>
+  apiPost('/customer/addCustomerSchedule', body),
+);
 
 /** The backend takes the edit as a POST, not a PUT. */
-export const putCustomerSchedule = (body: CustomerScheduleRequest) =>
-  apiPost<unknown>('/customer/editCustomerSchedule', body);
+export const putCustomerSchedule = endpoint(unread, (body: CustomerScheduleRequest) =>
+  apiPost('/customer/editCustomerSchedule', body),
+);
 
-export const deleteCustomerSchedule = (idCustomerSchedule?: number | null) =>
-  apiDelete<unknown>(
-    `/customer/removeCustomerSchedule${queryKeys([['idCustomerSchedule', idCustomerSchedule ?? 0]])}`,
-  );
+export const deleteCustomerSchedule = endpoint(unread, (idCustomerSchedule?: number | null) =>
+  apiDelete(
+    `/customer/removeCustomerSchedule${queryString([['idCustomerSchedule', idCustomerSchedule ?? 0]])}`,
+  ),
+);
 
-export const getListContactTypeSchedule = () => apiGet<SelectOption[]>('/customer/listContactTypeSchedule');
+export const getListContactTypeSchedule = endpoint(optionList, () =>
+  apiGet('/customer/listContactTypeSchedule'),
+);
 
-export const getListRememberSchedule = () => apiGet<SelectOption[]>('/customer/listRememberSchedule');
+export const getListRememberSchedule = endpoint(optionList, () => apiGet('/customer/listRememberSchedule'));
 
-export const postSolicitacionAccountCancellation = (body: AccountCancellationRequest) =>
-  apiPost<unknown>('/customer/solicitacionAccountCancellation', body);
+export const postSolicitacionAccountCancellation = endpoint(unread, (body: AccountCancellationRequest) =>
+  apiPost('/customer/solicitacionAccountCancellation', body),
+);

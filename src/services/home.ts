@@ -1,4 +1,5 @@
 import { apiGet } from './api';
-import type { HomeSection } from './types';
+import { endpoint } from './answer';
+import { homeSectionSchema, listOf } from './schemas';
 
-export const getHomeApp = () => apiGet<HomeSection[]>('/home/homeApp');
+export const getHomeApp = endpoint(listOf(homeSectionSchema), () => apiGet('/home/homeApp'));

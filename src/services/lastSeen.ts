@@ -1,5 +1,8 @@
 import { apiPost } from './api';
-import type { LastSeenProductRef, ProductSummary } from './types';
+import { endpoint } from './answer';
+import { productSummaryListSchema } from './schemas';
+import type { LastSeenProductRef } from './types';
 
-export const postListLastSeenProducts = (body: LastSeenProductRef[]) =>
-  apiPost<ProductSummary[]>('/lastSeenProduct/listLastSeenProducts', body);
+export const postListLastSeenProducts = endpoint(productSummaryListSchema, (body: LastSeenProductRef[]) =>
+  apiPost('/lastSeenProduct/listLastSeenProducts', body),
+);

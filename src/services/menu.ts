@@ -1,4 +1,7 @@
 import { apiGet } from './api';
-import type { MenuHamburguerContent } from './types';
+import { endpoint } from './answer';
+import { menuHamburguerContentSchema } from './schemas';
 
-export const getMenuHamburguerApp = () => apiGet<MenuHamburguerContent>('/menuHamburguer/menuHamburguerApp');
+export const getMenuHamburguerApp = endpoint(menuHamburguerContentSchema, () =>
+  apiGet('/menuHamburguer/menuHamburguerApp'),
+);

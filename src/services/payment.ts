@@ -1,16 +1,29 @@
+import { z } from 'zod';
+
 import { apiDelete, apiGet, apiPost } from './api';
-import type { PaymentOption, PixChargeQuery, PixFinalizeRequest, SavedCreditCard } from './types';
-import { queryKeys } from './url';
+import { endpoint } from './answer';
+import { listOf, paymentOptionSchema, savedCreditCardSchema, unread } from './schemas';
+import type { PixChargeQuery, PixFinalizeRequest } from './types';
+import { queryString } from './url';
 
-export const getListSavedCreditCards = () => apiGet<SavedCreditCard[]>('/payment/list-saved-credit-cards');
+export const getListSavedCreditCards = endpoint(listOf(savedCreditCardSchema), () =>
+  apiGet('/payment/list-saved-credit-cards'),
+);
 
-export const getPaymentOptionsConfig = () => apiGet<PaymentOption[]>('/payment/paymentOptionsConfig');
+export const getPaymentOptionsConfig = endpoint(listOf(paymentOptionSchema), () =>
+  apiGet('/payment/paymentOptionsConfig'),
+);
 
 /** `data` is the charge's status text, "CONCLUIDA" once paid. */
-export const postGetCobPix = (body: PixChargeQuery) => apiPost<string>('/payment/get-cob', body);
+export const postGetCobPix = endpoint(z.string(), (body: PixChargeQuery) =>
+  apiPost('/payment/get-cob', body),
+);
 
 /** `data` is a text holding JSON whose `fgSuccess` is 1 on success. */
-export const postFinalizerPix = (body: PixFinalizeRequest) => apiPost<string>('/payment/finalizer-pix', body);
+export const postFinalizerPix = endpoint(z.string(), (body: PixFinalizeRequest) =>
+  apiPost('/payment/finalizer-pix', body),
+);
 
-export const deleteSavedCreditCard = (idJustClick: number | string) =>
-  apiDelete<unknown>(`/payment/remove-saved-credit-card${queryKeys([['idJustClick', idJustClick]])}`);
+export const deleteSavedCreditCard = endpoint(unread, (idJustClick: number | string) =>
+  apiDelete(`/payment/remove-saved-credit-card${queryString([['idJustClick', idJustClick]])}`),
+);

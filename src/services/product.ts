@@ -1,56 +1,73 @@
 import { apiDelete, apiGet, apiPost, apiPostFormData } from './api';
-import type {
-  ComplementDepartment,
-  FavoriteProductState,
-  ProductComment,
-  ProductDetailRecord,
-  ProductReviewUpload,
-  ProductSummary,
-  RecommendedProduct,
-  RecommendedProductQuery,
-} from './types';
-import { queryKeys } from './url';
+import { endpoint } from './answer';
+import {
+  complementDepartmentSchema,
+  favoriteProductStateSchema,
+  listOf,
+  productCommentSchema,
+  productDetailRecordSchema,
+  productSummaryListSchema,
+  recommendedProductSchema,
+  unread,
+} from './schemas';
+import type { ProductReviewUpload, RecommendedProductQuery } from './types';
+import { queryString } from './url';
 
 /** `dsSrc` is the list group the product was opened from; sent empty when there is none. */
-export const getProductByIdProduct = (id: string | number, dsSrc?: string | null) =>
-  apiGet<ProductDetailRecord>('/product/by-id', { id, dsSrc: dsSrc ?? '' });
+export const getProductByIdProduct = endpoint(
+  productDetailRecordSchema,
+  (id: string | number, dsSrc?: string | null) => apiGet('/product/by-id', { id, dsSrc: dsSrc ?? '' }),
+);
 
-export const getListCommentsByIdProduct = (productId: string | number) =>
-  apiGet<ProductComment[]>('/product/listComments', { productId, pages: 1, items: 30 });
+export const getListCommentsByIdProduct = endpoint(
+  listOf(productCommentSchema),
+  (productId: string | number) => apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
+);
 
 /** `id` is the basket's `idShippingMethod`. */
-export const getProductComplements = (id: number) =>
-  apiGet<ComplementDepartment[]>('/product/get-product-complements', { id });
+export const getProductComplements = endpoint(listOf(complementDepartmentSchema), (id: number) =>
+  apiGet('/product/get-product-complements', { id }),
+);
 
-export const postAddCommentUpload = (form: ProductReviewUpload) =>
-  apiPostFormData<unknown>('/product/addCommentUpload', form);
+export const postAddCommentUpload = endpoint(unread, (form: ProductReviewUpload) =>
+  apiPostFormData('/product/addCommentUpload', form),
+);
 
-export const postRecommendedProductData = (body: RecommendedProductQuery) =>
-  apiPost<RecommendedProduct[]>('/product/get-recommended-product-data', body);
+export const postRecommendedProductData = endpoint(
+  listOf(recommendedProductSchema),
+  (body: RecommendedProductQuery) => apiPost('/product/get-recommended-product-data', body),
+);
 
-export const postSaveRecommendedComplements = (idProducts: string, nuQuantities: string) =>
-  apiPost<unknown>(
-    `/product/save-recommended-complements${queryKeys([
+export const postSaveRecommendedComplements = endpoint(unread, (idProducts: string, nuQuantities: string) =>
+  apiPost(
+    `/product/save-recommended-complements${queryString([
       ['idProducts', idProducts],
       ['nuQuantities', nuQuantities],
     ])}`,
     null,
-  );
+  ),
+);
 
-export const postAddFavoriteProduct = (idProduct: string | number) =>
-  apiPost<unknown>(`/product/addFavoriteProduct${queryKeys([['idProduct', idProduct]])}`, null);
+export const postAddFavoriteProduct = endpoint(unread, (idProduct: string | number) =>
+  apiPost(`/product/addFavoriteProduct${queryString([['idProduct', idProduct]])}`, null),
+);
 
-export const deleteFavoriteProduct = (idProduct: string | number) =>
-  apiDelete<unknown>(`/product/removeFavoriteProduct${queryKeys([['idProduct', idProduct]])}`);
+export const deleteFavoriteProduct = endpoint(unread, (idProduct: string | number) =>
+  apiDelete(`/product/removeFavoriteProduct${queryString([['idProduct', idProduct]])}`),
+);
 
-export const getIsFavoriteProduct = (idProduct: string | number) =>
-  apiGet<FavoriteProductState>('/product/isFavoriteProduct', { idProduct });
+export const getIsFavoriteProduct = endpoint(favoriteProductStateSchema, (idProduct: string | number) =>
+  apiGet('/product/isFavoriteProduct', { idProduct }),
+);
 
-export const getListFavoriteProducts = () => apiGet<ProductSummary[]>('/product/listFavoriteProducts');
+export const getListFavoriteProducts = endpoint(productSummaryListSchema, () =>
+  apiGet('/product/listFavoriteProducts'),
+);
 
 /**
  * Also the fetcher of the list-reshaping engine. Some answers come as a bare
  * list instead of the envelope; the home accepts both.
  */
-export const postProductDetailList = (ids: string[]) =>
-  apiPost<ProductSummary[]>('/product/productDetailList', ids);
+export const postProductDetailList = endpoint(productSummaryListSchema, (ids: string[]) =>
+  apiPost('/product/productDetailList', ids),
+);

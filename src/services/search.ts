@@ -1,8 +1,11 @@
 import { apiGet } from './api';
-import type { BasicSearchResult, SearchResult } from './types';
+import { endpoint } from './answer';
+import { basicSearchResultSchema, searchResultSchema } from './schemas';
 
-export const getBasicSearch = (search: string) =>
-  apiGet<BasicSearchResult>('/basicSearch/basicSearch', { search });
+export const getBasicSearch = endpoint(basicSearchResultSchema, (search: string) =>
+  apiGet('/basicSearch/basicSearch', { search }),
+);
 
-export const getSearchProductList = (search: string) =>
-  apiGet<SearchResult>('/basicSearch/searchProductList', { search });
+export const getSearchProductList = endpoint(searchResultSchema, (search: string) =>
+  apiGet('/basicSearch/searchProductList', { search }),
+);

@@ -1,22 +1,28 @@
 import { apiGet, apiPost } from './api';
-import type { ShippingDate, ShippingPeriod } from './schemas';
-import type { MarketplaceFreightQuote, ShippingDatesQuery, ShippingPeriodsQuery } from './types';
-import { queryKeys } from './url';
+import { endpoint } from './answer';
+import { marketplaceFreightQuoteSchema, shippingDatesSchema, shippingPeriodsSchema, unread } from './schemas';
+import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
+import { queryString } from './url';
 
-export const postShippingDates = (body: ShippingDatesQuery) =>
-  apiPost<ShippingDate[]>('/shipping/get-shipping-dates', body);
+export const postShippingDates = endpoint(shippingDatesSchema, (body: ShippingDatesQuery) =>
+  apiPost('/shipping/get-shipping-dates', body),
+);
 
-export const postShippingPeriods = (body: ShippingPeriodsQuery) =>
-  apiPost<ShippingPeriod[]>('/shipping/get-shipping-periods', body);
+export const postShippingPeriods = endpoint(shippingPeriodsSchema, (body: ShippingPeriodsQuery) =>
+  apiPost('/shipping/get-shipping-periods', body),
+);
 
-export const postFreight = (zipcode: string, idProduct: string | number, quantity: number) =>
-  apiPost<MarketplaceFreightQuote>(
-    `/shipping/get-freight${queryKeys([
-      ['zipcode', zipcode],
-      ['idProduct', idProduct],
-      ['quantity', quantity],
-    ])}`,
-    null,
-  );
+export const postFreight = endpoint(
+  marketplaceFreightQuoteSchema,
+  (zipcode: string, idProduct: string | number, quantity: number) =>
+    apiPost(
+      `/shipping/get-freight${queryString([
+        ['zipcode', zipcode],
+        ['idProduct', idProduct],
+        ['quantity', quantity],
+      ])}`,
+      null,
+    ),
+);
 
-export const getRecalculeteFreight = () => apiGet<unknown>('/shipping/get-recalculete-freights');
+export const getRecalculeteFreight = endpoint(unread, () => apiGet('/shipping/get-recalculete-freights'));

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { persisted, readFields, type FieldSchemas } from './persisted';
 
 export const ADDRESS_STORAGE_KEY = 'address';
 
@@ -33,24 +34,23 @@ export const initialAddressState: AddressState = {
   requiredAddress: false,
 };
 
+const addressFields: FieldSchemas<AddressState> = {
+  // An empty CEP is no CEP.
+  cep: z.string().transform((cep) => cep || initialAddressState.cep),
+  address: z.string(),
+  deliveryName: z.string(),
+  enableCancel: z.boolean(),
+  requiredAddress: z.boolean(),
+};
+
 /** Keeps only well-typed fields of a stored blob; anything else falls back to the defaults. */
 export function sanitizeAddressState(stored: unknown): AddressState {
-  const value = stored !== null && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
-  const text = (key: 'cep' | 'address' | 'deliveryName') =>
-    typeof value[key] === 'string' ? (value[key] as string) : initialAddressState[key];
-  const flag = (key: 'enableCancel' | 'requiredAddress') =>
-    typeof value[key] === 'boolean' ? (value[key] as boolean) : initialAddressState[key];
-  return {
-    cep: text('cep') || initialAddressState.cep,
-    address: text('address'),
-    deliveryName: text('deliveryName'),
-    enableCancel: flag('enableCancel'),
-    requiredAddress: flag('requiredAddress'),
-  };
+  return readFields(addressFields, initialAddressState, stored);
 }
 
 export const useAddressControl = create<AddressState & AddressActions>()(
-  persist(
+  persisted(
+    { key: ADDRESS_STORAGE_KEY, version: 1, fields: addressFields, defaults: initialAddressState },
     (set) => ({
       ...initialAddressState,
       setCep: (cep) => set({ cep }),
@@ -63,22 +63,5 @@ export const useAddressControl = create<AddressState & AddressActions>()(
       clearDeliveryName: () => set({ deliveryName: initialAddressState.deliveryName }),
       clearRequiredAddress: () => set({ requiredAddress: false }),
     }),
-    {
-      name: ADDRESS_STORAGE_KEY,
-      version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
-      partialize: (state): AddressState => ({
-        cep: state.cep,
-        address: state.address,
-        deliveryName: state.deliveryName,
-        enableCancel: state.enableCancel,
-        requiredAddress: state.requiredAddress,
-      }),
-      migrate: (stored) => sanitizeAddressState(stored),
-      merge: (stored, current) =>
-        stored !== null && typeof stored === 'object'
-          ? { ...current, ...sanitizeAddressState(stored) }
-          : current,
-    },
   ),
 );

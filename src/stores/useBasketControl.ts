@@ -1,16 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 
-import type { ComplementDepartment, RecipientBasket } from '@/services/types';
+import { complementDepartmentSchema, extra, list, listOf, recipientBasketSchema } from '@/services/schemas';
+
+import { fieldwise, persisted, readFields, type FieldSchemas } from './persisted';
 
 export const BASKET_STORAGE_KEY = 'basket';
 
 /** A recipient's basket as the app keeps it; a lone basket also carries its complements. */
-export type BasketEntry = RecipientBasket & {
-  productComplements?: ComplementDepartment[];
-  visibleProductComplements?: boolean;
-};
+const basketEntrySchema = recipientBasketSchema.extend({
+  productComplements: extra(listOf(complementDepartmentSchema)),
+  visibleProductComplements: extra(z.boolean()),
+});
+export type BasketEntry = z.infer<typeof basketEntrySchema>;
 
 export interface BasketSummary {
   basketData: BasketEntry[];
@@ -59,39 +61,36 @@ export const initialStateBasket: BasketState = {
   loading: true,
 };
 
-const SUMMARY_NUMBERS = [
-  'total',
-  'summaryTotal',
-  'subTotal',
-  'subTotalOrder',
-  'discountTotal',
-  'costFreightTotal',
-  'qtyItens',
-] as const;
+export const BASKET_BADGE_MAX = 999;
+
+const amount = z.number().refine(Number.isFinite);
+
+const summaryFields: FieldSchemas<BasketSummary> = {
+  // Whole: a basket is addressed by its position in the list.
+  basketData: list(basketEntrySchema),
+  total: amount,
+  summaryTotal: amount,
+  subTotal: amount,
+  subTotalOrder: amount,
+  discountTotal: amount,
+  costFreightTotal: amount,
+  // The badge shows it: anything but a whole count it can show reads as 0.
+  qtyItens: z.number().int().min(0).max(BASKET_BADGE_MAX),
+};
+
+const basketFields: FieldSchemas<BasketState> = {
+  basket: fieldwise(summaryFields, initialBasketSummary),
+  loading: z.boolean(),
+};
 
 /** A stored blob back to a valid state; anything unreadable gives the initial one. */
 export function sanitizeBasketState(stored: unknown): BasketState {
-  const value = stored !== null && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
-  const basket =
-    value.basket !== null && typeof value.basket === 'object'
-      ? (value.basket as Record<string, unknown>)
-      : {};
-  const list = Array.isArray(basket.basketData)
-    ? (basket.basketData.filter((entry) => entry !== null && typeof entry === 'object') as BasketEntry[])
-    : [];
-  const summary: BasketSummary = { ...initialBasketSummary, basketData: list };
-  for (const key of SUMMARY_NUMBERS) {
-    const n = basket[key];
-    if (typeof n === 'number' && Number.isFinite(n)) summary[key] = n;
-  }
-  return {
-    basket: summary,
-    loading: typeof value.loading === 'boolean' ? value.loading : initialStateBasket.loading,
-  };
+  return readFields(basketFields, initialStateBasket, stored);
 }
 
 export const useBasketControl = create<BasketState & BasketActions>()(
-  persist(
+  persisted(
+    { key: BASKET_STORAGE_KEY, version: 1, fields: basketFields, defaults: initialStateBasket },
     (set) => {
       const setField =
         <K extends keyof BasketSummary>(key: K) =>
@@ -112,17 +111,6 @@ export const useBasketControl = create<BasketState & BasketActions>()(
         setLoading: (loading) => set({ loading }),
         clearState: () => set({ basket: initialBasketSummary }),
       };
-    },
-    {
-      name: BASKET_STORAGE_KEY,
-      version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
-      partialize: (state): BasketState => ({ basket: state.basket, loading: state.loading }),
-      migrate: (stored) => sanitizeBasketState(stored),
-      merge: (stored, current) =>
-        stored !== null && typeof stored === 'object'
-          ? { ...current, ...sanitizeBasketState(stored) }
-          : current,
     },
   ),
 );

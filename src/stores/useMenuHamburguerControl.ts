@@ -1,13 +1,14 @@
 import { create } from 'zustand';
 
-import type { MenuCategory, MenuHamburguerContent } from '@/services/types';
+import type { BannerItem, MenuCategory } from '@/services/types';
 
 /** A drawer category; `isVisiable` is the app's own flag, true while its sub-list is open. */
 export type MenuHamburguerCategory = MenuCategory & { isVisiable?: boolean };
 
-export type MenuHamburguer = Omit<MenuHamburguerContent, 'categories'> & {
+export interface MenuHamburguer {
   categories: MenuHamburguerCategory[];
-};
+  banners: BannerItem[];
+}
 
 export interface MenuHamburguerControlState {
   menuHamburguer: MenuHamburguer;

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { persisted } from './persisted';
 
 import { bindSession } from '@/services/api/session';
 
@@ -30,46 +31,44 @@ export const initialPartnerControlState: PartnerControlState = {
 
 export const PARTNER_STORAGE_KEY = 'partner';
 export const PARTNER_MAX_AGE_DAYS = 30;
+export const PARTNER_CODE_MAX_LENGTH = 64;
 const DAY_MS = 86_400_000;
 
 /**
- * A code travels in the x-partner header, so it must be printable ASCII:
- * a line break or control character would make every later request fail.
+ * A code travels in the x-partner header of every request, so it must be short
+ * printable ASCII: a line break or control character would make every later
+ * request fail, and a huge one would push the headers past what the backend takes.
  */
 export function isSendablePartnerCode(code: unknown): code is string {
-  return typeof code === 'string' && code.length > 0 && /^[\x20-\x7e]+$/.test(code);
+  return (
+    typeof code === 'string' &&
+    code.length > 0 &&
+    code.length <= PARTNER_CODE_MAX_LENGTH &&
+    /^[\x20-\x7e]+$/.test(code)
+  );
 }
 
-function readPartner(value: unknown): PartnerInfo {
-  if (!value || typeof value !== 'object') return initialPartner;
-  const { code, dateCreated } = value as Record<string, unknown>;
-  if (!isSendablePartnerCode(code) || typeof dateCreated !== 'string') return initialPartner;
-  return { code, dateCreated };
-}
+const partnerSchema = z.object({
+  code: z.string().refine(isSendablePartnerCode),
+  dateCreated: z.string(),
+});
 
 export const usePartnerControl = create<PartnerControlState & PartnerControlActions>()(
-  persist(
+  persisted(
+    {
+      key: PARTNER_STORAGE_KEY,
+      version: 1,
+      // The loaded flag is about this run, not something to keep.
+      fields: { partner: partnerSchema },
+      defaults: { partner: initialPartner },
+      onLoaded: (state) => state.setInitialized(true),
+    },
     (set) => ({
       ...initialPartnerControlState,
       setPartner: (partner) => set({ partner: { code: partner.code, dateCreated: partner.dateCreated } }),
       setInitialized: (value) => set({ isInitialized: value }),
       clearPartner: () => set({ partner: { ...initialPartner } }),
     }),
-    {
-      name: PARTNER_STORAGE_KEY,
-      version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
-      // The loaded flag is about this run, not something to keep.
-      partialize: (s) => ({ partner: s.partner }),
-      migrate: (persisted) => persisted as PartnerControlState,
-      merge: (persisted, current) => ({
-        ...current,
-        partner: readPartner((persisted as Partial<PartnerControlState> | undefined)?.partner),
-      }),
-      onRehydrateStorage: () => (_state, error) => {
-        if (!error) usePartnerControl.getState().setInitialized(true);
-      },
-    },
   ),
 );
 

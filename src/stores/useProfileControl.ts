@@ -1,17 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { bindSession } from '@/services/api/session';
+import { toUserProfileCustomer, type UserProfileCustomer } from '@/services/schemas';
 
-export interface UserProfileCustomer {
-  idCustomer: number;
-  dsName: string;
-  dsEmail: string;
-  dsPhoneNumber: string;
-  /** How many products the last-seen list keeps; 0 lets that list use its own default. */
-  qtyItemsLastSeenProduct: number;
-}
+import { persisted } from './persisted';
+
+// The profile reader lives with the schemas, so the sign-in, the renewal and
+// this store read a profile alike.
+export { toUserProfileCustomer, type UserProfileCustomer };
 
 export interface ProfileControlState {
   profile: { userProfileCustomer: UserProfileCustomer | null };
@@ -28,44 +25,23 @@ export const initialProfileControlState: ProfileControlState = {
 
 export const PROFILE_STORAGE_KEY = 'profile';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** Builds the kept profile field by field from a session answer (other fields are dropped). */
-export function toUserProfileCustomer(data: unknown): UserProfileCustomer | null {
-  if (!data || typeof data !== 'object') return null;
-  const d = data as Record<string, unknown>;
-  const id = typeof d.idCustomer === 'number' ? d.idCustomer : Number(d.idCustomer);
-  if (d.idCustomer === undefined || d.idCustomer === null || d.idCustomer === '' || !Number.isFinite(id)) {
-    return null;
-  }
-  const qty = Number(d.qtyItemsLastSeenProduct);
-  return {
-    idCustomer: id,
-    dsName: text(d.dsName),
-    dsEmail: text(d.dsEmail),
-    dsPhoneNumber: text(d.dsPhoneNumber),
-    qtyItemsLastSeenProduct: Number.isFinite(qty) && qty > 0 ? qty : 0,
-  };
-}
-
 export const useProfileControl = create<ProfileControlState & ProfileControlActions>()(
-  persist(
+  persisted(
+    {
+      key: PROFILE_STORAGE_KEY,
+      version: 1,
+      fields: {
+        profile: z.object({
+          userProfileCustomer: z.unknown().optional().transform(toUserProfileCustomer),
+        }),
+      },
+      defaults: initialProfileControlState,
+    },
     (set) => ({
       ...initialProfileControlState,
       setUserProfileCustomer: (customer) => set({ profile: { userProfileCustomer: { ...customer } } }),
       cleanUserProfileCustomer: () => set({ profile: { userProfileCustomer: null } }),
     }),
-    {
-      name: PROFILE_STORAGE_KEY,
-      version: 1,
-      storage: createJSONStorage(() => AsyncStorage),
-      partialize: (s) => ({ profile: s.profile }),
-      migrate: (persisted) => persisted as ProfileControlState,
-      merge: (persisted, current) => {
-        const stored = (persisted as Partial<ProfileControlState> | undefined)?.profile?.userProfileCustomer;
-        return { ...current, profile: { userProfileCustomer: toUserProfileCustomer(stored) } };
-      },
-    },
   ),
 );
 

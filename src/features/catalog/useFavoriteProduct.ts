@@ -1,8 +1,8 @@
 import { settings } from '@/config';
 import { showError } from '@/hooks/useAlert';
 import { adjustTrackEvent, logAnalyticsEvent } from '@/hooks/useTracking';
+import { requestAnswer } from '@/services/answer';
 import { deleteFavoriteProduct, getIsFavoriteProduct, postAddFavoriteProduct } from '@/services/product';
-import { favoriteProductStateSchema } from '@/services/schemas';
 import { universalNavigate } from '@/navigation';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -79,8 +79,8 @@ function trackAddToWishlist(product: FavoriteProductInput): void {
 /** POST "/product/addFavoriteProduct": marks the product for the signed-in customer. */
 export async function addFavoriteProduct(product: FavoriteProductInput): Promise<FavoriteToggleResult> {
   try {
-    const response = await postAddFavoriteProduct(codeOf(product));
-    if (response?.data?.success !== true) {
+    const answer = await requestAnswer(postAddFavoriteProduct, codeOf(product));
+    if (!answer.success) {
       showError(null, FAVORITE_ADD_REFUSED_MESSAGE);
       return notDone();
     }
@@ -96,8 +96,8 @@ export async function addFavoriteProduct(product: FavoriteProductInput): Promise
 /** DELETE "/product/removeFavoriteProduct": removes the mark. */
 export async function removeFavoriteProduct(product: FavoriteProductInput): Promise<FavoriteToggleResult> {
   try {
-    const response = await deleteFavoriteProduct(codeOf(product));
-    if (response?.data?.success !== true) {
+    const answer = await requestAnswer(deleteFavoriteProduct, codeOf(product));
+    if (!answer.success) {
       showError(null, FAVORITE_REMOVE_REFUSED_MESSAGE);
       return notDone();
     }
@@ -113,11 +113,8 @@ export async function removeFavoriteProduct(product: FavoriteProductInput): Prom
 /** GET "/product/isFavoriteProduct": whether the product is marked. */
 export async function getFavoriteProductById(product: FavoriteProductInput): Promise<FavoriteToggleResult> {
   try {
-    const response = await getIsFavoriteProduct(codeOf(product));
-    const body = response?.data;
-    if (body?.success !== true) return notDone();
-    const parsed = favoriteProductStateSchema.safeParse(body.data);
-    return parsed.success ? { success: true, isFavorite: parsed.data.isFavorite } : notDone();
+    const answer = await requestAnswer(getIsFavoriteProduct, codeOf(product));
+    return answer.success ? { success: true, isFavorite: answer.data.isFavorite } : notDone();
   } catch (error) {
     showError(error, FAVORITE_READ_ERROR_MESSAGE);
     return notDone();

@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { listOf } from '@/services/schemas';
+import { persisted } from '@/stores/persisted';
 
 /** One product the product screen opened: the record as loaded, plus where it was opened from and when. */
 export const lastSeenProductEntrySchema = z.looseObject({
@@ -75,17 +76,6 @@ export function withSavedProduct(
   return next;
 }
 
-/** The kept entries that still read as entries; anything else in the blob is dropped. */
-function readSaved(value: unknown): LastSeenProductEntry[] {
-  if (!Array.isArray(value)) return [];
-  const entries: LastSeenProductEntry[] = [];
-  for (const item of value) {
-    const parsed = lastSeenProductEntrySchema.safeParse(item);
-    if (parsed.success) entries.push(parsed.data);
-  }
-  return entries;
-}
-
 // Saving before the stored list is read back would write over it: such saves wait.
 let readBackEnded = false;
 const waitingSaves: (() => void)[] = [];
@@ -98,7 +88,24 @@ function afterReadBack(save: () => void): void {
 export const useLastSeenProductControl = create<
   LastSeenProductControlState & LastSeenProductControlActions
 >()(
-  persist(
+  persisted(
+    {
+      key: LAST_SEEN_STORAGE_KEY,
+      version: LAST_SEEN_STORAGE_VERSION,
+      // The kept entries that still read as entries; anything else in the blob is dropped.
+      fields: { lastSeenProductSaved: listOf(lastSeenProductEntrySchema) },
+      defaults: initialLastSeenProductControlState,
+      // No earlier version is known: whatever another one left starts the list afresh.
+      migrate: () => ({}),
+      onReadBackStart: () => {
+        readBackEnded = false;
+      },
+      // Read back, or unreadable (the list then starts empty): saves may go ahead.
+      onReadBackEnd: () => {
+        readBackEnded = true;
+        for (const save of waitingSaves.splice(0)) save();
+      },
+    },
     (set, get) => ({
       ...initialLastSeenProductControlState,
       setSaveProduct: (entry, limit) =>
@@ -111,27 +118,5 @@ export const useLastSeenProductControl = create<
       visibleListProducts: () => get().lastSeenProductSaved.length >= 2,
       clearState: () => set({ ...initialLastSeenProductControlState }),
     }),
-    {
-      name: LAST_SEEN_STORAGE_KEY,
-      version: LAST_SEEN_STORAGE_VERSION,
-      storage: createJSONStorage(() => AsyncStorage),
-      partialize: (s) => ({ lastSeenProductSaved: s.lastSeenProductSaved }),
-      // No earlier version is known: whatever another one left starts the list afresh.
-      migrate: () => ({ ...initialLastSeenProductControlState }),
-      onRehydrateStorage: () => {
-        readBackEnded = false;
-        return () => {
-          // Read back, or unreadable (the list then starts empty): saves may go ahead.
-          readBackEnded = true;
-          for (const save of waitingSaves.splice(0)) save();
-        };
-      },
-      merge: (persisted, current) => ({
-        ...current,
-        lastSeenProductSaved: readSaved(
-          (persisted as Partial<LastSeenProductControlState> | undefined)?.lastSeenProductSaved,
-        ),
-      }),
-    },
   ),
 );

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { dialog } from '@/platform/dialog';
 import { getAddress } from '@/services/address';
+import { refusalMessage, requestAnswer, requestBody } from '@/services/answer';
 import { getListCustomerAddresses } from '@/services/customer';
-import { customerAddressListSchema, locationSearchResultSchema, readBody } from '@/services/schemas';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useModalControl } from '@/stores/useModalControl';
@@ -23,9 +23,6 @@ import {
 import { useSearchAddressDisplayControl } from './useSearchAddressDisplayControl';
 
 const chooser = () => useSearchAddressDisplayControl.getState();
-
-const nonEmptyText = (value: unknown): string | null =>
-  typeof value === 'string' && value.length > 0 ? value : null;
 
 function closeSheet(): void {
   const modal = useModalControl.getState();
@@ -67,20 +64,17 @@ export function useSearchAddressDisplay() {
     const listCustomerAddresses = async (): Promise<void> => {
       if (useAuthControl.getState().isAuthenticated !== true || cancelled.current) return;
       try {
-        const response = await getListCustomerAddresses();
+        const answer = await requestAnswer(getListCustomerAddresses);
         if (cancelled.current) return;
-        const body = response?.data;
-        if (body?.success === true) {
-          const list = customerAddressListSchema.safeParse(body.data);
-          // A list the app cannot read is treated like a failed request: nothing shown.
-          if (!list.success) return;
-          chooser().setAddressSavedListItem(list.data);
+        if (answer.success) {
+          chooser().setAddressSavedListItem(answer.data);
           chooser().setAddressSelected(useAddressControl.getState().address);
-        } else {
+        } else if (answer.failure.kind !== 'badData') {
+          // A list the app cannot read is treated like a failed request: nothing shown.
           // The single "OK" a native alert shows when it is given no buttons.
           dialog.show({
             title: SAVED_ADDRESSES_TITLE,
-            message: nonEmptyText(body?.message) ?? SAVED_ADDRESSES_FAILED_MESSAGE,
+            message: refusalMessage(answer.failure, SAVED_ADDRESSES_FAILED_MESSAGE),
             buttons: [{ text: 'OK' }],
           });
         }
@@ -101,11 +95,9 @@ export function useSearchAddressDisplay() {
       if (!shouldSearch(text, force)) return;
       const dropped = () => cancelled.current || run !== searchRun.current;
       try {
-        const response = await getAddress(text);
+        const read = await requestBody(getAddress, text);
         if (dropped()) return;
-        const read =
-          response?.status === 200 ? readBody(response.data, locationSearchResultSchema, '') : null;
-        if (read?.success && read.data.response.success === true) {
+        if (read.success && read.data.response.success === true) {
           chooser().setProviderSelected(LOCATION_SERVICE_PROVIDER);
           chooser().setAddressListItem(read.data);
         } else {

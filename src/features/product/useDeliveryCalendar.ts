@@ -1,12 +1,7 @@
 import type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 import { dialog } from '@/platform/dialog';
-import {
-  shippingDatesSchema,
-  shippingPeriodsSchema,
-  type ShippingDate,
-  type ShippingHour,
-  type ShippingPeriod,
-} from '@/services/schemas';
+import { readAnswer } from '@/services/answer';
+import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas';
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
 import { showError } from '@/hooks/useAlert';
@@ -78,32 +73,11 @@ const isAboveZero = (value: unknown) => typeof value === 'number' && value > 0;
 const redirectOf = (date: ShippingDate) =>
   date.idRedirect === null || date.idRedirect === undefined ? '' : String(date.idRedirect).trim();
 
-interface Envelope {
-  success: boolean;
-  data?: unknown;
-  message?: unknown;
-}
-
-function envelopeOf(body: unknown): Envelope {
-  if (body === null || typeof body !== 'object' || typeof (body as Envelope).success !== 'boolean') {
-    throw unreadableAnswer();
-  }
-  return body as Envelope;
-}
-
-/** A failure without a text of its own, so the operation's text is what shows. */
-function unreadableAnswer(): Error {
-  const error = new Error('');
-  error.name = 'UnreadableAnswer';
-  return error;
-}
-
 /** The answer's `message` when it carries the field, even empty; otherwise the operation's text. */
-const messageOr = (answer: Envelope, text: string) =>
-  typeof answer.message === 'string' ? answer.message : text;
-
-const nonEmptyMessageOr = (answer: Envelope, text: string) =>
-  typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : text;
+function messageOr(body: unknown, text: string): string {
+  const message = (body as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : text;
+}
 
 /** The days to show: "blank" ones left out, days with a redirect marked "alternative". */
 function calendarDates(list: ShippingDate[]): ShippingDate[] {
@@ -149,16 +123,16 @@ async function loadPeriods(
       IdProduct: query.IdProduct ?? '',
     });
     if (!holds(ticket)) return false;
-    const answer = envelopeOf(response?.data);
+    const answer = readAnswer(response?.data, postShippingPeriods.answer);
     if (!answer.success) {
-      if (showAlerts) showError(null, messageOr(answer, PERIODS_REFUSED_MESSAGE));
+      // An answer that cannot be read shows the operation's failure text.
+      if (answer.failure.kind !== 'refused') throw answer.failure;
+      if (showAlerts) showError(null, messageOr(response?.data, PERIODS_REFUSED_MESSAGE));
       return false;
     }
-    const parsed = shippingPeriodsSchema.safeParse(answer.data);
-    if (!parsed.success) throw unreadableAnswer();
-    const enabled = parsed.data.filter((period) => period.enabled);
+    const enabled = answer.data.filter((period) => period.enabled);
     if (enabled.length === 0) {
-      if (showAlerts) showAlert(nonEmptyMessageOr(answer, NO_PERIODS_MESSAGE), 'warning');
+      if (showAlerts) showAlert(answer.message || NO_PERIODS_MESSAGE, 'warning');
       return false;
     }
     const first = enabled[0];
@@ -211,14 +185,13 @@ async function loadMonths(
         IdProduct: idProduct,
       });
       if (!holds(ticket)) return false;
-      const answer = envelopeOf(response?.data);
+      const answer = readAnswer(response?.data, postShippingDates.answer);
       if (!answer.success) {
-        showError(null, messageOr(answer, DATES_REFUSED_MESSAGE));
+        if (answer.failure.kind !== 'refused') throw answer.failure;
+        showError(null, messageOr(response?.data, DATES_REFUSED_MESSAGE));
         return false;
       }
-      const parsed = shippingDatesSchema.safeParse(answer.data);
-      if (!parsed.success) throw unreadableAnswer();
-      const dates = calendarDates(parsed.data);
+      const dates = calendarDates(answer.data);
       store().setDeliveryCalendarDates(dates);
 
       const candidate = dates.find((entry) => entry.type === 'available');
@@ -250,7 +223,7 @@ async function loadMonths(
         continue;
       }
       if (emptyMonths >= MAX_EMPTY_MONTHS) {
-        showError(null, messageOr(answer, NO_DATES_MESSAGE));
+        showError(null, messageOr(response?.data, NO_DATES_MESSAGE));
         return false;
       }
       emptyMonths += 1;

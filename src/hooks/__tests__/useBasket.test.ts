@@ -72,7 +72,7 @@ describe('summarizeBaskets', () => {
 
 describe('getInfoListBasket', () => {
   it('one basket: recalculates freight, stores the sums and its complements in one step', async () => {
-    signIn(1001);
+    signIn(1002);
     useBasketControl.setState({ basket: { ...initialStateBasket.basket, total: 50, qtyItens: 1 } });
     const writes: unknown[] = [];
     const unsubscribe = useBasketControl.subscribe((state, prev) => {
@@ -86,13 +86,13 @@ describe('getInfoListBasket', () => {
     const { basket, loading } = useBasketControl.getState();
     expect(loading).toBe(false);
     expect(basket).toMatchObject({
-      total: 284.8,
-      summaryTotal: 284.8,
-      subTotal: 269.9,
-      subTotalOrder: 269.9,
+      total: 309.8,
+      summaryTotal: 309.8,
+      subTotal: 299.9,
+      subTotalOrder: 299.9,
       discountTotal: 0,
-      costFreightTotal: 14.9,
-      qtyItens: 3,
+      costFreightTotal: 9.9,
+      qtyItens: 1,
     });
     expect(basket.basketData).toHaveLength(1);
     expect(basket.basketData[0]).toMatchObject({
@@ -107,14 +107,15 @@ describe('getInfoListBasket', () => {
     expect(writes).toEqual([initialStateBasket.basket, basket]);
   });
 
-  it('two baskets: sums both, summaryTotal is the first one, no complements asked', async () => {
-    signIn(1002);
+  it('several baskets: sums them all, summaryTotal is the first one, no complements asked', async () => {
+    signIn(1001);
+    orderArea().baskets.get(1001)![1].discount = 19;
     await getInfoListBasket();
     const { basket } = useBasketControl.getState();
-    expect(basket.total).toBeCloseTo(320.7);
-    expect(basket).toMatchObject({ summaryTotal: 320.7, discountTotal: 19, qtyItens: 3 });
-    expect(basket.costFreightTotal).toBeCloseTo(19.8);
-    expect(basket.basketData.map((b) => b.productComplements)).toEqual([undefined, undefined]);
+    expect(basket.total).toBeCloseTo(616.9);
+    expect(basket).toMatchObject({ summaryTotal: 616.9, discountTotal: 19, qtyItens: 5 });
+    expect(basket.costFreightTotal).toBeCloseTo(37.4);
+    expect(basket.basketData.map((b) => b.productComplements)).toEqual([undefined, undefined, undefined]);
     expect(devBackend.hits('GET /product/get-product-complements')).toBe(0);
   });
 
@@ -135,20 +136,20 @@ describe('getInfoListBasket', () => {
       { productComplements: [], visibleProductComplements: true },
     ],
   ])('%s', async (_label, arrange, expected) => {
-    signIn(1001);
+    signIn(1002);
     arrange();
     await getInfoListBasket();
     const [only] = useBasketControl.getState().basket.basketData;
     expect(only).toMatchObject({ ordination: 0, ...expected });
     if (!('productComplements' in expected)) expect(only.productComplements).toBeUndefined();
-    expect(useBasketControl.getState().basket.total).toBe(284.8);
+    expect(useBasketControl.getState().basket.total).toBe(309.8);
   });
 
   it('a failed freight recalculation does not stop the list', async () => {
-    signIn(1001);
+    signIn(1002);
     devBackend.use(http.get(`${base}/shipping/get-recalculete-freights`, () => HttpResponse.error()));
     expect((await getInfoListBasket())?.success).toBe(true);
-    expect(useBasketControl.getState().basket.qtyItens).toBe(3);
+    expect(useBasketControl.getState().basket.qtyItens).toBe(1);
   });
 
   it.each<[string, () => void, string]>([

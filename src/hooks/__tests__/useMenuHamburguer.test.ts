@@ -113,15 +113,19 @@ describe('transformDataMenuHamburguer scopes', () => {
     expect(subIds((await transformDataMenuHamburguer(abc))[0])).toEqual(['C', 'B', 'A']);
   });
 
-  it.each([
-    [
-      'an operation without a data list',
-      [{ op: 'removeItems', data: [{ id: 5, scope: 'CATEGORY' }] }, { op: 'orderItems' }],
-    ],
-    ['a null entry', [{ op: 'removeItems', data: [{ id: 5, scope: 'CATEGORY' }, null] }]],
-  ])('answers the categories as they came after %s', async (_name, ops) => {
-    setStructure(ops);
+  it('answers the categories as they came after an operation without a data list', async () => {
+    setStructure([{ op: 'removeItems', data: [{ id: 5, scope: 'CATEGORY' }] }, { op: 'orderItems' }]);
     await expect(transformDataMenuHamburguer(categories)).resolves.toBe(categories);
+  });
+
+  it('skips entries that are not records and still applies the others', async () => {
+    setStructure([
+      { op: 'removeItems', data: [null, { id: 5, scope: 'CATEGORY' }, 'texto', 7, ['x']] },
+      { op: 'removeItems', data: [{ id: 12, scope: 'SUBCATEGORY', parentId: 7 }, false] },
+    ]);
+    const result = await transformDataMenuHamburguer(categories);
+    expect(result.map((c) => c.id)).toEqual([12, 7]);
+    expect(subIds(result.find((c) => c.id === 7))).toEqual([]);
   });
 });
 
@@ -151,6 +155,20 @@ describe('fetchMenuHamburguer', () => {
     setStructure([{ op: 'removeItems', data: 'tudo' }]);
     await fetchMenuHamburguer();
     expect(menu().categories.map((c) => c.id)).toEqual(menuState().categories.map((c) => c.id));
+  });
+
+  it('leaves out a banner without a picture and a category without a name, showing the rest', async () => {
+    const seed = menuState() as { categories: Record<string, unknown>[]; banners: Record<string, unknown>[] };
+    delete seed.banners[0].image;
+    delete seed.categories[0].dsName;
+    const otherCategories = seed.categories.slice(1).map((c) => c.id);
+    const otherBanners = seed.banners.slice(1).map((b) => b.id);
+    expect(otherCategories.length).toBeGreaterThan(0);
+    expect(otherBanners.length).toBeGreaterThan(0);
+
+    await fetchMenuHamburguer();
+    expect(menu().categories.map((c) => c.id)).toEqual(otherCategories);
+    expect(menu().banners.map((b) => b.id)).toEqual(otherBanners);
   });
 
   it.each([

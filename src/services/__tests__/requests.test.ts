@@ -58,6 +58,12 @@ async function send(call: () => Promise<unknown>): Promise<Sent> {
 }
 
 const NONE = Symbol('no body');
+const COMPLEMENT = {
+  address: { number: '215' },
+  destination: { name: 'Ana Paula Souza', cardMessage: 'Parabéns!' },
+  phone: { areaCode: '11', number: '987651234', fgSms: false, dsSmsNumber: '' },
+  fgSaveDeliveryAddress: false,
+};
 
 interface Case {
   name: string;
@@ -194,10 +200,10 @@ const cases: Case[] = [
   },
   {
     name: 'postComplementBasket',
-    call: () => order.postComplementBasket([{ nuIndex: 0, cardMessage: 'Parabéns!' }]),
+    call: () => order.postComplementBasket([COMPLEMENT]),
     method: 'POST',
     path: '/order/complement-basket',
-    body: [{ nuIndex: 0, cardMessage: 'Parabéns!' }],
+    body: [COMPLEMENT],
   },
   {
     name: 'postRemoveBasketNew sends nuIndex 0 as "0"',

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { devBackend } from '../../../test/devBackend';
 import { getMenuHamburguerApp } from '../menu';
@@ -14,20 +14,25 @@ import {
   couponApplyResultSchema,
   customerSessionSchema,
   discountVoucherSchema,
+  list,
+  listOf,
   homeSectionSchema,
   locationSearchResultSchema,
   menuCategorySchema,
   menuHamburguerContentSchema,
   orderPaymentStatusSchema,
   productSummarySchema,
-  readAnswer,
-  readBody,
   recipientBasketSchema,
   redirectTargetSchema,
   savedCreditCardSchema,
 } from '../schemas';
+import { readAnswer, readBody } from '../answer';
+import type { FailureKind } from '../failures';
 
-const FAIL = 'Não foi possível carregar as informações. (#R000001)';
+const failedWith = (kind: FailureKind, fields: Record<string, unknown> = {}) => ({
+  success: false,
+  failure: expect.objectContaining({ kind, ...fields }),
+});
 const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 const redirect = { nameScreen: 'DeptProductList', parameters: [{ name: 'idDept', value: 4 }] };
@@ -85,7 +90,7 @@ const cases: SchemaCase[] = [
       qtyItemsLastSeenProduct: 5,
     },
     missing: 'token',
-    wrongType: { idCustomer: { id: 1001 } },
+    wrongType: { token: 1001 },
   },
   {
     name: 'BasketDeliveryPeriod',
@@ -199,14 +204,14 @@ const cases: SchemaCase[] = [
     schema: menuCategorySchema,
     good: category,
     missing: 'dsName',
-    wrongType: { lstMenuHamburgerSubCategoryDetail: [{ id: 11 }] },
+    wrongType: { lstMenuHamburgerSubCategoryDetail: 'Cestas Clássicas' },
   },
   {
     name: 'MenuHamburguerContent',
     schema: menuHamburguerContentSchema,
     good: { categories: [category], banners: [banner] },
     missing: null,
-    wrongType: { categories: [{ id: 1 }] },
+    wrongType: { categories: 'nenhuma' },
   },
   {
     name: 'DiscountVoucher',
@@ -223,13 +228,6 @@ const cases: SchemaCase[] = [
     wrongType: { status: 'disponível' },
   },
   {
-    name: 'CouponApplyResult',
-    schema: couponApplyResultSchema,
-    good: { partner: { code: 'PARCEIRO10' } },
-    missing: null,
-    wrongType: { partner: { code: 10 } },
-  },
-  {
     name: 'AppVersionInfo',
     schema: appVersionInfoSchema,
     good: { dsValue: '2.4.0' },
@@ -242,22 +240,19 @@ const envelope = (data: unknown) => ({ success: true, data, message: '' });
 
 describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
   it('reads a good answer', () => {
-    expect(readAnswer(envelope(good), schema, FAIL)).toEqual({ success: true, data: good, message: '' });
+    expect(readAnswer(envelope(good), schema)).toEqual({ success: true, data: good, message: '' });
     // Fields the schema does not check travel on unchanged.
-    expect(readAnswer(envelope({ ...good, extra: 'x' }), schema, FAIL).data).toHaveProperty('extra', 'x');
+    const answer = readAnswer(envelope({ ...good, extra: 'x' }), schema);
+    expect(answer.success && answer.data).toHaveProperty('extra', 'x');
   });
 
-  it('fails a mistyped field with the operation message', () => {
-    expect(readAnswer(envelope({ ...good, ...wrongType }), schema, FAIL)).toEqual({
-      success: false,
-      data: null,
-      message: FAIL,
-    });
+  it('fails a mistyped field as bad data', () => {
+    expect(readAnswer(envelope({ ...good, ...wrongType }), schema)).toEqual(failedWith('badData'));
   });
 
   it('fails an HTML page or a bare value instead of the envelope', () => {
     for (const body of [HTML, '', null, undefined, [good], good, { success: 'true', data: good }]) {
-      expect(readAnswer(body, schema, FAIL)).toEqual({ success: false, data: null, message: FAIL });
+      expect(readAnswer(body, schema)).toEqual(failedWith('server'));
     }
   });
 });
@@ -265,7 +260,7 @@ describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
 describe.each(cases.filter((c) => c.missing !== null))('$name schema', ({ schema, good, missing }) => {
   it(`fails without the field the app needs`, () => {
     const { [missing as string]: _dropped, ...rest } = good;
-    expect(readAnswer(envelope(rest), schema, FAIL)).toEqual({ success: false, data: null, message: FAIL });
+    expect(readAnswer(envelope(rest), schema)).toEqual(failedWith('badData'));
   });
 });
 
@@ -280,12 +275,15 @@ describe('what the schemas give the app', () => {
         dsPhoneNumber: null,
       }),
       customerSessionSchema,
-      FAIL,
     );
-    expect(answer.data).toMatchObject({ idCustomer: 1001, dsPhoneNumber: '', qtyItemsLastSeenProduct: 0 });
+    expect(answer.success && answer.data).toMatchObject({
+      idCustomer: 1001,
+      dsPhoneNumber: '',
+      qtyItemsLastSeenProduct: 0,
+    });
 
-    const menu = readAnswer(envelope({ categories: null }), menuHamburguerContentSchema, FAIL);
-    expect(menu.data).toEqual({ categories: [], banners: [] });
+    const menu = readAnswer(envelope({ categories: null }), menuHamburguerContentSchema);
+    expect(menu.success && menu.data).toEqual({ categories: [], banners: [] });
 
     // A banner or sub-category without a target keeps the rest of the drawer.
     const { redirect: _b, ...bannerWithoutTarget } = banner;
@@ -296,43 +294,91 @@ describe('what the schemas give the app', () => {
         banners: [bannerWithoutTarget],
       }),
       menuHamburguerContentSchema,
-      FAIL,
     );
-    expect(partial.success).toBe(true);
-    expect(partial.data?.banners).toHaveLength(1);
-    expect(partial.data?.categories[0].lstMenuHamburgerSubCategoryDetail).toEqual([
+    if (!partial.success) throw new Error('the menu should read');
+    expect(partial.data.banners).toHaveLength(1);
+    expect(partial.data.categories[0].lstMenuHamburgerSubCategoryDetail).toEqual([
       expect.objectContaining({ dsName: 'Cestas Veganas' }),
     ]);
 
-    expect(readAnswer(envelope({ idStatusType: ' 2 ' }), orderPaymentStatusSchema, FAIL).data).toEqual({
-      idStatusType: 2,
+    expect(readAnswer(envelope({ idStatusType: ' 2 ' }), orderPaymentStatusSchema)).toMatchObject({
+      data: { idStatusType: 2 },
     });
+  });
+
+  it('reads what a basket card shows without failing the basket list on a field of the wrong type', () => {
+    const basket = recipientBasketSchema.parse({
+      ...cases.find((c) => c.name === 'RecipientBasket')!.good,
+      products: [{ id: '88021', name: 7, price: '159,90', imagePaths: 'x', sellerName: 'Loja' }],
+      freeGift: { lstBasketProduct: [{ idProduct: 9901, dsName: 'Cartão de mensagem' }, 'quebrado'] },
+      address: { number: 215, recipientName: null, extraField: 'mantido' },
+      phone: { areaCode: 11, sendNotification: 'sim' },
+    });
+    expect(basket.products[0]).toMatchObject({ id: '88021', sellerName: 'Loja' });
+    expect(basket.products[0].name).toBeUndefined();
+    expect(basket.products[0].price).toBeUndefined();
+    expect(basket.freeGift?.lstBasketProduct).toEqual([{ idProduct: '9901', dsName: 'Cartão de mensagem' }]);
+    expect(basket.address).toMatchObject({
+      number: '215',
+      recipientName: '',
+      street: '',
+      extraField: 'mantido',
+    });
+    expect(basket.phone).toMatchObject({ areaCode: '11', number: '' });
+    expect(basket.phone?.sendNotification).toBeUndefined();
   });
 
   it('fails a session whose token is blank', () => {
     const session = { token: '  ', idCustomer: 1, dsName: 'Ana', dsEmail: 'ana@exemplo.com.br' };
-    expect(readAnswer(envelope(session), customerSessionSchema, FAIL).success).toBe(false);
+    expect(readAnswer(envelope(session), customerSessionSchema).success).toBe(false);
+  });
+});
+
+describe('lists', () => {
+  const names = z.looseObject({ name: z.string() });
+
+  it('listOf leaves out the entries that fail and keeps the others in order', () => {
+    expect(listOf(names).parse([{ name: 'A' }, { nome: 'B' }, null, 'C', { name: 'D' }])).toEqual([
+      { name: 'A' },
+      { name: 'D' },
+    ]);
+    expect(listOf(names).parse(null)).toEqual([]);
+    expect(listOf(names).safeParse({ name: 'A' }).success).toBe(false);
+  });
+
+  it('list fails as a whole on one bad entry (positional lists)', () => {
+    expect(list(names).safeParse([{ name: 'A' }, { nome: 'B' }]).success).toBe(false);
   });
 });
 
 describe('readAnswer', () => {
   it("keeps the backend's message and execution on a refusal", () => {
     const refused = { success: false, data: null, message: 'Pedido recusado.', execution: 'remove_basket' };
-    expect(readAnswer(refused, appVersionInfoSchema, FAIL)).toEqual({
-      success: false,
-      data: null,
-      message: 'Pedido recusado.',
-      execution: 'remove_basket',
-    });
-    expect(readAnswer({ success: false, error: 'Falhou.' }, appVersionInfoSchema, FAIL).message).toBe(
-      'Falhou.',
+    expect(readAnswer(refused, appVersionInfoSchema)).toEqual(
+      failedWith('refused', { serverMessage: 'Pedido recusado.', execution: 'remove_basket' }),
     );
-    expect(readAnswer({ success: false, message: ' ' }, appVersionInfoSchema, FAIL).message).toBe(FAIL);
+    expect(readAnswer({ success: false, error: 'Falhou.' }, appVersionInfoSchema)).toEqual(
+      failedWith('refused', { serverMessage: 'Falhou.' }),
+    );
+    expect(readAnswer({ success: false, message: ' ' }, appVersionInfoSchema)).toEqual(
+      failedWith('refused', { serverMessage: undefined, message: '' }),
+    );
+  });
+
+  it.each([
+    ['a partner code that is not a text', { partner: { code: 10 } }],
+    ['a partner that is not a record', { partner: 'PARCEIRO10' }],
+    ['no data', null],
+    ['data that is not a record', 'aplicado'],
+  ])('an applied coupon stays applied with %s (no partner is read)', (_label, data) => {
+    const answer = readAnswer({ success: true, data, message: '' }, couponApplyResultSchema);
+    expect(answer.success).toBe(true);
+    expect(answer.success && answer.data?.partner?.code).toBeFalsy();
   });
 
   it('gives the message of a successful answer too', () => {
     const body = { success: true, data: { partner: { code: 'P1' } }, message: 'Cupom aplicado!' };
-    expect(readAnswer(body, couponApplyResultSchema, FAIL)).toEqual({
+    expect(readAnswer(body, couponApplyResultSchema)).toEqual({
       success: true,
       data: { partner: { code: 'P1' } },
       message: 'Cupom aplicado!',
@@ -351,11 +397,7 @@ describe('readAnswer', () => {
         (res) => res.data,
         (error: { response?: { data: unknown } }) => error.response?.data,
       );
-      expect(readAnswer(body, menuHamburguerContentSchema, FAIL)).toEqual({
-        success: false,
-        data: null,
-        message: FAIL,
-      });
+      expect(readAnswer(body, menuHamburguerContentSchema)).toEqual(failedWith('server'));
     },
   );
 });
@@ -369,7 +411,7 @@ describe('LocationSearchResult schema (no envelope)', () => {
   };
 
   it('reads a good body', () => {
-    expect(readBody(good, locationSearchResultSchema, FAIL)).toEqual({
+    expect(readBody(good, locationSearchResultSchema)).toEqual({
       success: true,
       data: good,
       message: '',
@@ -379,13 +421,13 @@ describe('LocationSearchResult schema (no envelope)', () => {
   it.each([
     ['a missing field', { lstLocation: good.lstLocation }],
     ['a mistyped field', { ...good, response: { success: 'true' } }],
-    ['a place without its text', { ...good, lstLocation: [{ PostalCode: '01310-100' }] }],
     ['an HTML page', HTML],
   ])('fails %s', (_case, body) => {
-    expect(readBody(body, locationSearchResultSchema, FAIL)).toEqual({
-      success: false,
-      data: null,
-      message: FAIL,
-    });
+    expect(readBody(body, locationSearchResultSchema)).toEqual(failedWith('badData'));
+  });
+
+  it('leaves out a place without its text and keeps the others', () => {
+    const body = { ...good, lstLocation: [{ PostalCode: '01310-100' }, ...good.lstLocation] };
+    expect(readBody(body, locationSearchResultSchema)).toMatchObject({ success: true, data: good });
   });
 });

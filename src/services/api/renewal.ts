@@ -10,6 +10,8 @@ import { settings } from '@/config';
 import { attempt, reportFailure } from '@/platform/monitoring';
 import { universalNavigate } from '@/navigation';
 
+import { readAnswer } from '../answer';
+import { customerSessionSchema } from '../schemas';
 import { connectionFailure, toApiFailure, unauthorizedFailure, unexpectedFailure } from './errors';
 import { session, tokenUtils } from './session';
 import { isApiRequest, isOffApiOrigin, isTokenRequest } from './target';
@@ -85,12 +87,13 @@ async function renewSession(
     const status = failure.status ?? 0;
     return status >= 400 && status < 500 ? REFUSED : TRANSIENT;
   }
-  const data = res.data?.data;
-  const token = data?.token;
-  if (res.data?.success !== true || !data || typeof token !== 'string' || !token) return REFUSED;
-  const nextRefresh = typeof data.refreshToken === 'string' ? data.refreshToken : '';
+  // Read like a sign-in answer, so both give the same profile.
+  const answer = readAnswer(res.data, customerSessionSchema);
+  if (!answer.success) return REFUSED;
+  const { token } = answer.data;
+  const nextRefresh = answer.data.refreshToken ?? '';
   await setUserTokens(userType, token, nextRefresh);
-  await structureUserData(userType, data);
+  await structureUserData(userType, answer.data);
   return { kind: 'renewed', token, refreshToken: nextRefresh };
 }
 

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialog } from '@/platform/dialog';
 import { reportFailure } from '@/platform/monitoring';
+import { requestAnswer } from '@/services/answer';
 import { getVersionApp } from '@/services/appConfig';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
 import { isSafeExternalURL } from '@/utils/links';
@@ -40,9 +41,8 @@ export function showVersionDialog(): void {
 /** Asks for the published version and, when it differs, offers the update 3000 ms later. Never rejects. */
 export async function checkVersionApp(): Promise<void> {
   try {
-    const { data: body } = await getVersionApp();
-    const published = (body?.data as { dsValue?: unknown } | null | undefined)?.dsValue;
-    if (!isPublishedVersionDifferent(published, deviceInfo.getVersion())) return;
+    const answer = await requestAnswer(getVersionApp);
+    if (!answer.success || !isPublishedVersionDifferent(answer.data.dsValue, deviceInfo.getVersion())) return;
     // Not cancelled on unmount: App lives as long as the process.
     setTimeout(showVersionDialog, VERSION_DIALOG_DELAY_MS);
   } catch (error) {

@@ -109,4 +109,25 @@ describe('basket store', () => {
       loading: true,
     });
   });
+
+  it.each<[string, unknown, number]>([
+    ['1e308', 1e308, 0],
+    ['a negative count', -1, 0],
+    ['a fraction', 2.5, 0],
+    ['1000', 1000, 0],
+    ['a numeric text', '3', 0],
+    ['null', null, 0],
+    ['999', 999, 999],
+    ['0', 0, 0],
+  ])('a stored item count of %s (%p) reads as %i', async (_label, qtyItens, expected) => {
+    await AsyncStorage.setItem(
+      'basket',
+      JSON.stringify({
+        state: { basket: { ...initialStateBasket.basket, total: 50, qtyItens } },
+        version: 1,
+      }),
+    );
+    await useBasketControl.persist.rehydrate();
+    expect(useBasketControl.getState().basket).toMatchObject({ qtyItens: expected, total: 50 });
+  });
 });

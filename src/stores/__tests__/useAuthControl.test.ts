@@ -109,10 +109,6 @@ describe('profile persisted under "profile"', () => {
   it.each([
     ['not JSON', 'x{'],
     [
-      'a profile without an id',
-      JSON.stringify({ state: { profile: { userProfileCustomer: { dsName: 'X' } } }, version: 1 }),
-    ],
-    [
       'a profile that is a text',
       JSON.stringify({ state: { profile: { userProfileCustomer: 'Maria' } }, version: 1 }),
     ],
@@ -120,5 +116,29 @@ describe('profile persisted under "profile"', () => {
     await AsyncStorage.setItem('profile', blob);
     await useProfileControl.persist.rehydrate();
     expect(useProfileControl.getState().profile.userProfileCustomer).toBeNull();
+  });
+  it('a profile without an id survives the read-back after a restart', async () => {
+    const { idCustomer: _id, ...withoutId } = maria;
+    useProfileControl.getState().setUserProfileCustomer({ ...withoutId, idCustomer: undefined });
+    const blob = (await AsyncStorage.getItem('profile')) ?? 'null';
+    useProfileControl.setState({ ...initialProfileControlState });
+    await AsyncStorage.setItem('profile', blob);
+    await useProfileControl.persist.rehydrate();
+    expect(useProfileControl.getState().profile.userProfileCustomer).toEqual(withoutId);
+  });
+
+  it('reads a stored profile field by field, dropping what it does not keep', async () => {
+    const stored = { ...maria, idCustomer: 'abc', dsEmail: 42, qtyItemsLastSeenProduct: -3, senha: 'x' };
+    await AsyncStorage.setItem(
+      'profile',
+      JSON.stringify({ state: { profile: { userProfileCustomer: stored } }, version: 1 }),
+    );
+    await useProfileControl.persist.rehydrate();
+    expect(useProfileControl.getState().profile.userProfileCustomer).toEqual({
+      dsName: maria.dsName,
+      dsEmail: '',
+      dsPhoneNumber: maria.dsPhoneNumber,
+      qtyItemsLastSeenProduct: 0,
+    });
   });
 });

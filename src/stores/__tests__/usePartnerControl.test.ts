@@ -33,6 +33,11 @@ describe('extractPartner', () => {
     });
   });
 
+  it('takes a code of exactly 64 characters', () => {
+    extractPartner('P'.repeat(64));
+    expect(usePartnerControl.getState().partner.code).toBe('P'.repeat(64));
+  });
+
   it('a new code replaces the current one and restarts its date, even when equal', () => {
     storeCode('natal', '2024-01-01T00:00:00.000Z');
     extractPartner('natal');
@@ -47,6 +52,8 @@ describe('extractPartner', () => {
     ['a control character', 'natal\u0000'],
     ['a letter outside ASCII', 'promoção'],
     ['an emoji', 'natal🎄'],
+    ['longer than 64 characters', 'P'.repeat(65)],
+    ['20 000 characters long', 'P'.repeat(20_000)],
   ])('ignores a code that is %s', (_name, code) => {
     storeCode('atual', '2024-11-01T10:00:00.000Z');
     extractPartner(code as string | undefined);
@@ -106,6 +113,13 @@ describe('persistence under "partner"', () => {
     [
       'an unsendable code',
       JSON.stringify({ state: { partner: { code: 'a\nb', dateCreated: '' } }, version: 1 }),
+    ],
+    [
+      'a code of 65 characters',
+      JSON.stringify({
+        state: { partner: { code: 'P'.repeat(65), dateCreated: '2024-11-01T10:00:00.000Z' } },
+        version: 1,
+      }),
     ],
   ])('a stored blob that is %s gives the defaults', async (_name, blob) => {
     await AsyncStorage.setItem('partner', blob);

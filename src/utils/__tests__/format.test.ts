@@ -33,7 +33,7 @@ import {
 it('runs in plain Node', () => {
   const root = path.resolve(__dirname, '../../..');
   const script =
-    "import('./src/utils/format.ts').then((m) => { const f = m.default ?? m;" +
+    "import('./src/utils/format/index.ts').then((m) => { const f = m.default ?? m;" +
     " process.stdout.write(f.formatCurrency(1234.5) + ' ' + f.formatCEP('01310100')); })";
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     cwd: root,

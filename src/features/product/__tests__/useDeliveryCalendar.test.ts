@@ -239,6 +239,19 @@ describe('shippingDates', () => {
     },
   );
 
+  it('a day or a period that cannot be read is left out and the others are offered', async () => {
+    scriptShippingDates(2024, 5, ok([{ type: 'available' }, day('2024-05-06')]));
+    scriptShippingPeriods(2024, 5, 6, ok([{ dsPeriod: 'Manhã', enabled: true }, TARDE]));
+
+    await expect(shippingDates({ Month: 5, Year: 2024, ZipCode: CEP, IdProduct: 'P1' })).resolves.toBe(true);
+
+    expect(calendar().deliveryCalendar).toMatchObject({
+      dates: [{ value: '2024-05-06' }],
+      periods: [{ idPeriod: TARDE.idPeriod }],
+      periodSelected: { idPeriod: TARDE.idPeriod },
+    });
+  });
+
   it('the longest chain: five date requests, three period requests and only the last periods toast', async () => {
     scriptShippingDates(2024, 1, ok([day('2024-01-31', 'unavailable')]));
     scriptShippingDates(2024, 2, ok([]));
@@ -282,8 +295,8 @@ describe('shippingDates', () => {
       'Ocorreu um problema ao buscar as datas de entrega. (#R00000)',
     ],
     [
-      'days that cannot be read',
-      ok([{ type: 'available' }]),
+      'days that are no list',
+      ok({ days: [{ type: 'available' }] }),
       'Ocorreu um problema ao buscar as datas de entrega. (#R00000)',
     ],
     [
@@ -475,8 +488,8 @@ describe('handleSelectDate', () => {
       { message: 'Sem entregas nesta data.', type: 'warning' },
     ],
     [
-      'periods that cannot be read',
-      ok([{ dsPeriod: 'Manhã', enabled: true }]),
+      'periods that are no list',
+      ok({ periods: [{ dsPeriod: 'Manhã', enabled: true }] }),
       {
         message: 'Ocorreu um erro ao buscar os períodos de entrega. Por favor, tente novamente. (#R00000)',
         type: 'error',

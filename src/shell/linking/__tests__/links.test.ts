@@ -1,4 +1,5 @@
 import { navigationRef } from '@/navigation';
+import { extractPartner, usePartnerControl } from '@/stores/usePartnerControl';
 
 import { createLinking, type LinkingDeps } from '../createLinking';
 import { pathAfterPrefix } from '../shopLinks';
@@ -131,6 +132,16 @@ describe('links to navigation state', () => {
     ['the app scheme skips the friendly reading', 'tvr://app/rosas/p12'],
   ])('%s leads nowhere: %s', (_label, url) => {
     expect(setup().follow(url)).toBeUndefined();
+  });
+
+  it('a link carrying a partner code longer than 64 characters leaves the current code', () => {
+    usePartnerControl.getState().setPartner({ code: 'ATUAL', dateCreated: '2024-11-01T10:00:00.000Z' });
+    const { follow } = setup({ extractPartner });
+    follow(`${SITE}/rosas/p1?partner=${'P'.repeat(65)}`);
+    follow(`tvr://app/product/123/${'Q'.repeat(65)}`);
+    expect(usePartnerControl.getState().partner.code).toBe('ATUAL');
+    follow(`${SITE}/rosas/p1?partner=${'P'.repeat(64)}`);
+    expect(usePartnerControl.getState().partner.code).toBe('P'.repeat(64));
   });
 
   it('stores the partner of the path and the query, and gives the screen an empty partner', () => {

@@ -1,4 +1,4 @@
-import { transformData, type RemoteConfigStructure } from '@/hooks/transformData';
+import { transformData, type RemoteConfigStructure } from '@/utils/transformData';
 
 type Item = { id: string | number; name?: string };
 

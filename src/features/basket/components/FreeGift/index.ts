@@ -1,0 +1,1 @@
+export { FreeGift, giftQuantity, REMOVE_GIFT_LABEL, type FreeGiftProps } from './FreeGift';

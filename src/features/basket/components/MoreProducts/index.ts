@@ -1,0 +1,1 @@
+export { MORE_PRODUCTS_TEXT, MoreProducts } from './MoreProducts';

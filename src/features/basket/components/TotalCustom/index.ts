@@ -1,0 +1,1 @@
+export { TotalCustom, type TotalCustomProps } from './TotalCustom';

@@ -1,0 +1,128 @@
+import type { AxiosResponse } from 'axios';
+import type { z } from 'zod';
+
+import { ApiFailure } from './failures';
+import { isRecord } from './schemas/fields';
+
+/**
+ * What a controller reads of an answer: its data checked by the endpoint's
+ * schema, or why there is none. Transport failures (timeout, no connection,
+ * 5xx, 401) are not here: the HTTP client throws them as `ApiFailure`.
+ */
+export type Answer<T> = { success: true; data: T; message: string } | { success: false; failure: ApiFailure };
+
+/** The backend's envelope as it arrives, before its `data` is read. */
+export interface Envelope<T> {
+  success: boolean;
+  data: T;
+  message: string;
+}
+
+/**
+ * A service function that carries the schema of its answer's `data`. Called
+ * directly it gives the raw answer, whose `data` is unchecked (`unknown`): read
+ * it through `requestAnswer` or `readAnswer`.
+ */
+export type Endpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<Envelope<unknown>>>) & {
+  readonly answer: z.ZodType<T>;
+};
+
+/** The same for an endpoint whose whole body is the record (no envelope). */
+export type BodyEndpoint<A extends unknown[], T> = ((...args: A) => Promise<AxiosResponse<unknown>>) & {
+  readonly body: z.ZodType<T>;
+};
+
+/**
+ * Declares a service function with the schema of its answer's `data`. The
+ * function itself still sends one request and hands back the raw answer.
+ */
+export function endpoint<S extends z.ZodType, A extends unknown[]>(
+  answer: S,
+  send: (...args: A) => Promise<AxiosResponse<unknown>>,
+): Endpoint<A, z.output<S>> {
+  return Object.assign(send as (...args: A) => Promise<AxiosResponse<Envelope<unknown>>>, {
+    answer: answer as z.ZodType<z.output<S>>,
+  });
+}
+
+export function bodyEndpoint<S extends z.ZodType, A extends unknown[]>(
+  body: S,
+  send: (...args: A) => Promise<AxiosResponse<unknown>>,
+): BodyEndpoint<A, z.output<S>> {
+  return Object.assign(send, {
+    body: body as z.ZodType<z.output<S>>,
+  });
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+const failed = <T>(failure: ApiFailure): Answer<T> => ({ success: false, failure });
+
+// The error's own text is the backend's message or nothing, so a reader of
+// `message` falls back to the operation's text instead of showing a kind's name.
+const answerFailure = (
+  kind: 'server' | 'refused' | 'badData',
+  options: { status?: number; serverMessage?: string; execution?: string } = {},
+) => new ApiFailure(kind, { ...options, message: options.serverMessage ?? '' });
+
+/**
+ * Reads an envelope body against the schema of its `data`: a refusal keeps the
+ * backend's message and reference code; a body that is no envelope (an HTML
+ * page) is a server failure; data that fails the schema is bad data. Never throws.
+ */
+export function readAnswer<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
+  if (!isRecord(body) || typeof body.success !== 'boolean') return failed(answerFailure('server'));
+  if (!body.success) {
+    const serverMessage = nonEmpty(body.message) ?? nonEmpty(body.error);
+    const execution = nonEmpty(body.execution);
+    return failed(answerFailure('refused', { serverMessage, execution }));
+  }
+  return readData(body, schema);
+}
+
+/**
+ * Reads `data` of an envelope whatever its `success` says (the basket's
+ * complements use the data of a refused answer too).
+ */
+export function readData<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
+  if (!isRecord(body)) return failed(answerFailure('server'));
+  const parsed = schema.safeParse(body.data);
+  if (!parsed.success) return failed(answerFailure('badData'));
+  return { success: true, data: parsed.data, message: nonEmpty(body.message) ?? '' };
+}
+
+/** Reads a body that is not an envelope (the location search). */
+export function readBody<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) return failed(answerFailure('badData'));
+  return { success: true, data: parsed.data, message: '' };
+}
+
+/**
+ * Calls a service function and reads its answer with the function's own schema.
+ * Rejects only with what the HTTP client throws.
+ */
+export async function requestAnswer<A extends unknown[], T>(
+  service: Endpoint<A, T>,
+  ...args: A
+): Promise<Answer<T>> {
+  const response = await service(...args);
+  return readAnswer(response?.data, service.answer);
+}
+
+/** The same for an endpoint without envelope; only an HTTP 200 is accepted. */
+export async function requestBody<A extends unknown[], T>(
+  service: BodyEndpoint<A, T>,
+  ...args: A
+): Promise<Answer<T>> {
+  const response = await service(...args);
+  if (response?.status !== 200) return failed(answerFailure('server', { status: response?.status }));
+  return readBody(response.data, service.body);
+}
+
+/** The backend's message of a refusal, or the operation's own text. */
+export function refusalMessage(failure: ApiFailure, fallback: string): string {
+  return (failure.kind === 'refused' && failure.serverMessage) || fallback;
+}

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { listOf, looseRecord, numeric, optionalText, text } from './fields';
+
+export const cashbackInstructionSchema = looseRecord;
+export type CashbackInstruction = z.infer<typeof cashbackInstructionSchema>;
+
+export const cashbackIndicationSchema = looseRecord;
+export type CashbackIndication = z.infer<typeof cashbackIndicationSchema>;
+
+export const cashbackExtractEntrySchema = looseRecord;
+export type CashbackExtractEntry = z.infer<typeof cashbackExtractEntrySchema>;
+
+/** `data` of `getRule`. */
+export const cashbackRuleSchema = z.looseObject({
+  /** 1 = a fixed value, other non-zero = a percentage, 0 or absent = the store's default. */
+  idTpCuppon: z.number().nullish(),
+  vlrPoint: numeric,
+  vlrPointFormat: text,
+  title: optionalText.optional(),
+  description: optionalText.optional(),
+  /** "{0}" marks where the amount goes. */
+  titleProduct: optionalText.optional(),
+  titleBasket: optionalText.optional(),
+  expirationDays: z.number().nullish(),
+  instructions: listOf(cashbackInstructionSchema).optional(),
+});
+export type CashbackRule = z.infer<typeof cashbackRuleSchema>;
+
+/** `data` of `getMaximumCashbackAllowedByValueOrder`. */
+export const cashbackBalanceSchema = z.looseObject({
+  /** In cents. */
+  valuePoints: numeric,
+  valuePointsFormat: text,
+});
+export type CashbackBalance = z.infer<typeof cashbackBalanceSchema>;
+
+/** `data` of `getExtract`. */
+export const cashbackExtractSchema = z.looseObject({
+  /** In cents. */
+  valuePoints: numeric,
+  valuePointsFormat: text,
+  listCacheBackAll: listOf(cashbackExtractEntrySchema),
+  listCacheBackProcess: listOf(cashbackExtractEntrySchema),
+  listCacheBackExpiring: listOf(cashbackExtractEntrySchema),
+});
+export type CashbackExtract = z.infer<typeof cashbackExtractSchema>;

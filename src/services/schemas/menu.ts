@@ -1,0 +1,30 @@
+import { z } from 'zod';
+
+import { extra, id, listOf, text } from './fields';
+import { bannerItemSchema, redirectTargetSchema } from './navigation';
+
+export const menuSubCategorySchema = z.looseObject({
+  id,
+  dsName: text,
+  dsImage: z.string().nullish(),
+  redirect: redirectTargetSchema.nullish(),
+});
+export type MenuSubCategory = z.infer<typeof menuSubCategorySchema>;
+
+export const menuCategorySchema = z.looseObject({
+  id,
+  dsName: text,
+  dsImage: z.string().nullish(),
+  /** True when the entry opens sub-entries instead of navigating. */
+  haveChildren: extra(z.boolean()),
+  redirect: redirectTargetSchema.nullish(),
+  lstMenuHamburgerSubCategoryDetail: listOf(menuSubCategorySchema),
+});
+export type MenuCategory = z.infer<typeof menuCategorySchema>;
+
+/** `data` of `getMenuHamburguerApp`: entries that fail are left out, the rest shown. */
+export const menuHamburguerContentSchema = z.looseObject({
+  categories: listOf(menuCategorySchema),
+  banners: listOf(bannerItemSchema),
+});
+export type MenuHamburguerContent = z.infer<typeof menuHamburguerContentSchema>;

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+import { id, maybeText, text } from './fields';
+
+export const redirectParameterSchema = z.looseObject({ name: text, value: z.unknown() });
+export type RedirectParameter = z.infer<typeof redirectParameterSchema>;
+
+/** A server-sent navigation target: a route name, an alias, or "url". */
+export const redirectTargetSchema = z.looseObject({
+  nameScreen: text,
+  parameters: z.array(redirectParameterSchema).nullish(),
+});
+export type RedirectTarget = z.infer<typeof redirectTargetSchema>;
+
+export const bannerItemSchema = z.looseObject({
+  id,
+  title: maybeText,
+  image: text,
+  // A tile without a target is shown and does nothing when pressed.
+  redirect: redirectTargetSchema.nullish(),
+});
+export type BannerItem = z.infer<typeof bannerItemSchema>;
+
+/** An entry of the backend's option lists (address types, states, reminder kinds). */
+export const selectOptionSchema = z.looseObject({ label: text, value: z.unknown() });

@@ -1,0 +1,107 @@
+import { z } from 'zod';
+
+import { extra, id, list, listOf, looseRecord, looseText, numeric, optionalText } from './fields';
+
+/** The `selectedPeriod` of a `RecipientBasket`. */
+export const basketDeliveryPeriodSchema = z.looseObject({
+  idShippingMethod: numeric,
+  /** "MARKETPLACE" for a marketplace delivery. */
+  dsShippingMethod: optionalText,
+  /** 302 is a pickup: no delivery address or contact. */
+  idPeriod: numeric,
+  dsPeriod: optionalText,
+  /** The chosen hour, for periods that take one. */
+  dsTelemarketingDescription: z.string().nullish(),
+});
+export type BasketDeliveryPeriod = z.infer<typeof basketDeliveryPeriodSchema>;
+
+// What a basket line shows only: a field of the wrong type reads as absent
+// rather than failing the whole list.
+export const basketProductSchema = z.looseObject({
+  id: extra(id),
+  quantitySold: z.number().nullish(),
+  name: extra(z.string()),
+  price: extra(z.number()),
+  fullPrice: extra(z.number()),
+  imagePaths: extra(z.array(z.string())),
+  sellerName: extra(z.string()),
+  dsDeliveryDay: extra(z.string()),
+});
+export type BasketProduct = z.infer<typeof basketProductSchema>;
+
+/** A free gift of a basket: always free of charge. */
+export const freeGiftLineSchema = z.looseObject({
+  idProduct: looseText,
+  dsImage: extra(z.string()),
+  dsName: extra(z.string()),
+  /** Absent or 0 counts as 1. */
+  nuQty: extra(z.number()),
+});
+export type FreeGiftLine = z.infer<typeof freeGiftLineSchema>;
+
+/** The delivery address of a basket; sent back with every field it holds. */
+export const basketAddressSchema = z.looseObject({
+  zipCode: looseText,
+  street: looseText,
+  number: looseText,
+  complement: looseText,
+  district: looseText,
+  city: looseText,
+  state: looseText,
+  recipientName: looseText,
+});
+export type BasketAddress = z.infer<typeof basketAddressSchema>;
+
+/** The recipient's phone and the number that gets the order's notifications. */
+export const basketPhoneSchema = z.looseObject({
+  areaCode: looseText,
+  number: looseText,
+  sendNotification: extra(z.boolean()),
+  notificationAreaCode: looseText,
+  notificationNumber: looseText,
+});
+export type BasketPhone = z.infer<typeof basketPhoneSchema>;
+
+/** One recipient's basket; its position in the list is its `nuIndex`. */
+export const recipientBasketSchema = z.looseObject({
+  ordination: z.number(),
+  total: z.number(),
+  summaryTotal: z.number(),
+  subtotal: z.number(),
+  subTotalOrder: z.number(),
+  discount: z.number(),
+  costFreight: z.number(),
+  deliveryDate: extra(z.string()),
+  selectedPeriod: basketDeliveryPeriodSchema,
+  // Whole lists: a line left out would hide something the customer pays for.
+  products: list(basketProductSchema),
+  // A gift line that fails is left out: gifts cost nothing and are named by their product.
+  freeGift: extra(z.looseObject({ lstBasketProduct: listOf(freeGiftLineSchema) })),
+  address: extra(basketAddressSchema),
+  phone: extra(basketPhoneSchema),
+  sendCardMessage: extra(z.boolean()),
+  cardMessage: extra(z.string()),
+  saveDeliveryAddress: extra(z.boolean()),
+  dsGiftNameApp: extra(z.string()),
+});
+export type RecipientBasket = z.infer<typeof recipientBasketSchema>;
+
+/** The basket list: whole, because a basket is addressed by its position. */
+export const recipientBasketListSchema = list(recipientBasketSchema);
+
+/** `data` of `getOrderStatusByDsDispId`. */
+export const orderPaymentStatusSchema = z.looseObject({
+  /** 2 = refused, 3 = paid, anything else = still waiting. */
+  idStatusType: numeric,
+});
+export type OrderPaymentStatus = z.infer<typeof orderPaymentStatusSchema>;
+
+/** `data` of a refused add-to-basket: a record whose `message` is shown. */
+export const addToBasketRefusalSchema = z.looseObject({ message: extra(z.string()) }).nullish();
+export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
+
+export const customerOrderSchema = looseRecord;
+export type CustomerOrder = z.infer<typeof customerOrderSchema>;
+
+export const finalizeOrderResultSchema = looseRecord;
+export type FinalizeOrderResult = z.infer<typeof finalizeOrderResultSchema>;
