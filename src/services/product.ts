@@ -1,6 +1,7 @@
 import { apiDelete, apiGet, apiPost, apiPostFormData } from './api';
 import { endpoint } from './answer';
 import {
+  isRecord,
   complementDepartmentSchema,
   favoriteProductStateSchema,
   listOf,
@@ -10,7 +11,7 @@ import {
   recommendedProductSchema,
   unread,
 } from './schemas';
-import type { ProductReviewUpload, RecommendedProductQuery } from './types';
+import type { ProductReviewUpload, ProductSummary, RecommendedProductQuery } from './types';
 import { queryString } from './url';
 
 /** `dsSrc` is the list group the product was opened from; sent empty when there is none. */
@@ -71,3 +72,19 @@ export const getListFavoriteProducts = endpoint(productSummaryListSchema, () =>
 export const postProductDetailList = endpoint(productSummaryListSchema, (ids: string[]) =>
   apiPost('/product/productDetailList', ids),
 );
+
+/**
+ * The products of a productDetailList body: the body itself when it is a list,
+ * else its `data` (its `success` is not consulted). A product named only by
+ * `idProduct` is read under that code; entries that are no product are left out.
+ */
+export function readProductDetailList(body: unknown): ProductSummary[] {
+  const entries = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  return productSummaryListSchema.parse(
+    entries.map((entry) =>
+      isRecord(entry) && (entry.id === undefined || entry.id === null)
+        ? { ...entry, id: entry.idProduct }
+        : entry,
+    ),
+  );
+}

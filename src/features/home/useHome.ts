@@ -1,6 +1,9 @@
 import { useLastSeenProductControl, type LastSeenProductEntry } from '@/features/catalog';
+import { readAnswer, requestAnswer } from '@/services/answer';
+import type { ApiFailure } from '@/services/failures';
 import { getHomeApp } from '@/services/home';
 import { postListLastSeenProducts } from '@/services/lastSeen';
+import { isRecord } from '@/services/schemas';
 import type { HomeSection, LastSeenProductRef } from '@/services/types';
 import { showError } from '@/stores/useAlertControl';
 
@@ -21,9 +24,6 @@ export function toLastSeenProductRef(entry: LastSeenProductEntry): LastSeenProdu
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Fills the first "lastseenproduct" section with the backend's answer for the
  * products this phone kept, when it kept two or more. Any failure keeps the
@@ -35,10 +35,11 @@ async function mergeLastSeen(list: HomeSection[]): Promise<HomeSection[]> {
     if (!lastSeen.visibleListProducts()) return list;
     const at = list.findIndex((section) => section.type === LAST_SEEN_KIND);
     if (at < 0) return list;
-    const { data: answer } = await postListLastSeenProducts(
+    const answer = await requestAnswer(
+      postListLastSeenProducts,
       lastSeen.lastSeenProductSaved.map(toLastSeenProductRef),
     );
-    if (answer?.success !== true || !Array.isArray(answer.data) || answer.data.length === 0) return list;
+    if (!answer.success || answer.data.length === 0) return list;
     const next = [...list];
     next[at] = { ...list[at], data: answer.data };
     return next;
@@ -47,9 +48,12 @@ async function mergeLastSeen(list: HomeSection[]): Promise<HomeSection[]> {
   }
 }
 
-/** The answer's text when it sent one (an empty one gives the generic text), else the operation's own. */
-function reportRefusal(body: unknown): void {
-  const message = isRecord(body) ? body.message : undefined;
+/**
+ * A home answer without success: its own `message` when it has one (an empty
+ * one gives the generic text), else the operation's text.
+ */
+function reportRefusal(body: unknown, failure: ApiFailure): void {
+  const message = failure.kind !== 'badData' && isRecord(body) ? body.message : undefined;
   showError(null, typeof message === 'string' ? message : HOME_ANSWER_FAILED);
 }
 
@@ -58,17 +62,15 @@ function reportRefusal(body: unknown): void {
  * "home_structure" and stores it. Reports its own failures; never rejects.
  */
 export async function fetchHome(): Promise<void> {
-  const store = useHomeControl.getState();
-  store.setLoading(true);
+  useHomeControl.getState().setLoading(true);
   try {
-    const { data: body } = await getHomeApp();
-    if (!isRecord(body) || body.success !== true) {
-      reportRefusal(body);
+    const response = await getHomeApp();
+    const answer = readAnswer(response?.data, getHomeApp.answer);
+    if (!answer.success) {
+      reportRefusal(response?.data, answer.failure);
       return;
     }
-    // Entries that are not sections cannot be drawn; everything else keeps its place.
-    let list: HomeSection[] = Array.isArray(body.data) ? (body.data.filter(isRecord) as HomeSection[]) : [];
-    list = await mergeLastSeen(list);
+    let list = await mergeLastSeen(answer.data);
     try {
       list = await transformHomeWithOps(list);
     } catch {

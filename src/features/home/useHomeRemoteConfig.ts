@@ -1,4 +1,4 @@
-import { postProductDetailList } from '@/services/product';
+import { postProductDetailList, readProductDetailList } from '@/services/product';
 import type { HomeSection } from '@/services/types';
 import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
@@ -10,8 +10,9 @@ import {
 
 export const HOME_STRUCTURE_KEY = 'home_structure';
 
-/** The product look-up of the engine: the answer's body as the backend sent it. */
-export const fetchHomeProducts: HomeProductFetcher = async (ids) => (await postProductDetailList(ids)).data;
+/** The product look-up of the engine: the products of one batch, bare list or envelope alike. */
+export const fetchHomeProducts: HomeProductFetcher = async (ids) =>
+  readProductDetailList((await postProductDetailList(ids)).data);
 
 /**
  * Reshapes the home with `structure`, or with the remote value "home_structure"
