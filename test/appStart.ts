@@ -6,7 +6,7 @@ import { resetLinkSlots } from '@/shell/linking';
 import { resetPushTaps } from '@/shell/startup/listeners';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { initialAuthControlState, useAuthControl } from '@/stores/useAuthControl';
-import { useCashbackControl } from '@/stores/useCashbackControl';
+import { useCashbackControl } from '@/features/cashback';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 
 const checkAuthentication = useAuthControl.getState().checkAuthentication;

@@ -13,8 +13,9 @@ export interface DevProduct {
   discount: number;
   numberOfInstallments: number;
   lstDisplayAtributte: { dsImage: string }[];
+  /** A link product is not bought itself: it leads to a list. */
   fgLinkProduct: boolean;
-  oRedirectLink: null;
+  oRedirectLink: { idDept: number; idListGroup: string; dsName: string } | null;
   quantitySold: number;
   idDept: number;
   idListGroup: string;
@@ -75,9 +76,17 @@ const ROWS: Row[] = [
   ['2102', 'Balão Metalizado Feliz Aniversário', 24.9, 19.9, 1, 7, '51', ['hoje']],
   ['2103', 'Caneca Personalizada com Foto', 49.9, 49.9, 1, 7, '', ['personalizavel']],
   ['2104', 'Cartão Presente Escrito à Mão', 14.9, 14.9, 0, 7, '', []],
+  // Sold and delivered by partners (see productDetails.ts).
+  ['9101', 'Kit Suculentas em Vasos de Cerâmica', 129.9, 119.9, 2, 61, '', ['freteGratis']],
+  ['9102', 'Cesta de Produtos Coloniais da Serra', 189.9, 189.9, 3, 61, '', []],
 ];
 
-const slug = (name: string) =>
+/** Corporate baskets are quoted per order: their page leads to the corporate list. */
+const LINK_PRODUCTS: Record<string, NonNullable<DevProduct['oRedirectLink']>> = {
+  '3101': { idDept: 6, idListGroup: '', dsName: 'Cestas Corporativas' },
+};
+
+export const slug = (name: string) =>
   name
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -95,8 +104,8 @@ function toProduct([id, name, fullPrice, price, installments, idDept, idListGrou
     discount: price < fullPrice ? Math.round((1 - price / fullPrice) * 100) : 0,
     numberOfInstallments: installments,
     lstDisplayAtributte: badges.map((badge) => ({ dsImage: BADGES[badge] })),
-    fgLinkProduct: false,
-    oRedirectLink: null,
+    fgLinkProduct: id in LINK_PRODUCTS,
+    oRedirectLink: LINK_PRODUCTS[id] ?? null,
     quantitySold: 0,
     idDept,
     idListGroup,

@@ -5,12 +5,15 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -23,9 +26,12 @@ export const areaRouters: Hono<Env>[] = [
   order,
   basket,
   cashback,
+  payment,
+  customer,
   customerAddressBook,
   product,
   home,
   lastSeen,
   shipping,
+  search,
 ];

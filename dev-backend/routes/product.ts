@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 
+import { productDetailFields, seedComments, type DevComment } from '../data/productDetails';
 import { seedProducts, type DevProduct } from '../data/products';
 import { customerOf, fail, ok, requireCustomer, type Env } from '../http';
 import { onReset, state, type DevCustomer } from '../state';
@@ -10,6 +11,8 @@ export interface ProductArea {
   products: DevProduct[];
   /** Product codes each customer has marked. */
   favorites: Map<number, Set<string>>;
+  /** Reviews by product code, newest first. */
+  comments: Map<string, DevComment[]>;
 }
 
 const AREA = 'product';
@@ -25,6 +28,7 @@ onReset(() =>
       [1001, new Set(['7311', '4203'])],
       [1002, new Set<string>()],
     ]),
+    comments: seedComments(),
   } satisfies ProductArea),
 );
 
@@ -53,9 +57,41 @@ export function summariesFor(c: Context, products: DevProduct[]) {
   return products.map((product) => productSummary(product, customer));
 }
 
+const NOT_FOUND = 'Produto não encontrado.';
+
+const commentsOf = (id: string) => productArea().comments.get(id) ?? [];
+
+const ASSOCIATIONS = 6;
+
+/** The product page's record: the list entry, its page fields and similar products of its department. */
+export function productDetail(found: DevProduct, customer: DevCustomer | null) {
+  const similar = productArea()
+    .products.filter((p) => p.id !== found.id && p.idDept === found.idDept)
+    .slice(0, ASSOCIATIONS);
+  return {
+    ...productSummary(found, customer),
+    ...productDetailFields(found, commentsOf(found.id)),
+    productAssociation: similar.map((p) => productSummary(p, customer)),
+  };
+}
+
 export const product = new Hono<Env>();
 
-const NOT_FOUND = 'Produto não encontrado.';
+// `dsSrc`, the list group the product was opened from, changes nothing here.
+product.get('/product/by-id', (c) => {
+  const found = findProduct(c.req.query('id'));
+  // The shop answers an unknown product without an HTTP error.
+  if (!found) return fail(c, NOT_FOUND, 200);
+  return ok(c, productDetail(found, customerOf(c)));
+});
+
+product.get('/product/listComments', (c) => {
+  const found = findProduct(c.req.query('productId'));
+  const page = Math.max(1, Number(c.req.query('pages')) || 1);
+  const items = Math.max(1, Number(c.req.query('items')) || 30);
+  const comments = found ? commentsOf(found.id) : [];
+  return ok(c, comments.slice((page - 1) * items, page * items));
+});
 
 product.post('/product/addFavoriteProduct', requireCustomer, (c) => {
   const found = findProduct(c.req.query('idProduct'));

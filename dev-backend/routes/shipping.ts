@@ -45,6 +45,10 @@ export interface ShippingArea {
   /** Every body received, in order. */
   dateRequests: unknown[];
   periodRequests: unknown[];
+  /** The query of every freight quote asked, in order. */
+  freightRequests: { zipcode: string; idProduct: string; quantity: string }[];
+  /** How late the freight quote of a CEP answers, in ms; "*" for every CEP. */
+  freightDelays: Map<string, number>;
 }
 
 /** Paulista: the ordinary calendar. */
@@ -129,6 +133,8 @@ onReset(() => {
     periodScripts: new Map(),
     dateRequests: [],
     periodRequests: [],
+    freightRequests: [],
+    freightDelays: new Map(),
   } satisfies ShippingArea);
 });
 
@@ -137,6 +143,12 @@ export const shippingArea = () => state.areas.get('shipping') as ShippingArea;
 /** Makes every request for that month answer `answer`, whatever the CEP or product. */
 export function scriptShippingDates(year: number, month: number, answer: ScriptedAnswer): void {
   shippingArea().dateScripts.set(`${year}-${month}`, answer);
+}
+
+/** Makes the freight quote of a CEP ("*": of every CEP) answer `delayMs` late; 0 puts it back. */
+export function setFreightDelay(zipcode: string, delayMs: number): void {
+  if (delayMs > 0) shippingArea().freightDelays.set(zipcode, delayMs);
+  else shippingArea().freightDelays.delete(zipcode);
 }
 
 export function scriptShippingPeriods(
@@ -154,7 +166,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayKey = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
-function todayOf(area: ShippingArea): Date {
+export function todayOf(area: ShippingArea = shippingArea()): Date {
   const now = area.today ?? new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
@@ -199,6 +211,16 @@ export function monthCalendar(
       idRedirect: redirectOf(date, today, zip, idProduct),
     };
   });
+}
+
+/** The periods offered on a day: none on a day that cannot be delivered (or points to similar products). */
+export function periodsOfDay(year: number, month: number, day: number, zip: string, idProduct: string) {
+  const date = new Date(year, month - 1, day);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return [];
+  const today = todayOf();
+  const entry = monthCalendar(year, month, zip, idProduct, today)[day - 1];
+  if (entry.type !== 'available' || entry.idRedirect !== '') return [];
+  return dayPeriods(date, today, zip).filter((period) => period.enabled);
 }
 
 function dayPeriods(date: Date, today: Date, zip: string): DevShippingPeriod[] {
@@ -283,4 +305,40 @@ shipping.post('/shipping/get-shipping-periods', async (c) => {
     return ok(c, [], 'Não há períodos de entrega para a data escolhida.');
   }
   return ok(c, dayPeriods(date, today, zip));
+});
+
+// ---------------------------------------------------------------- marketplace freight
+
+/** The state of São Paulo: CEPs 01000-000 to 19999-999; the capital's first. */
+const inSaoPauloState = (zip: string) => zip >= '01000000' && zip <= '19999999';
+const inSaoPauloCity = (zip: string) =>
+  (zip >= '01000000' && zip <= '05999999') || (zip >= '08000000' && zip <= '08499999');
+
+/** A partner's quote: working days and reais for São Paulo; "NOK" anywhere else. */
+export function freightQuote(zipcode: string, idProduct: string) {
+  if (!/^\d{8}$/.test(zipcode) || !inSaoPauloState(zipcode)) return { success: 'NOK', dados: [] };
+  const [estimate, price] = inSaoPauloCity(zipcode) ? [5, 9.5] : [7, 15.9];
+  return {
+    success: 'OK',
+    dados: [
+      {
+        idProduct,
+        results: [[{ estimate, price, carrier: 'Velunara Entregas', service: 'Entrega do parceiro' }]],
+      },
+    ],
+  };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+shipping.post('/shipping/get-freight', async (c) => {
+  const area = shippingArea();
+  const zipcode = c.req.query('zipcode') ?? '';
+  const idProduct = c.req.query('idProduct') ?? '';
+  area.freightRequests.push({ zipcode, idProduct, quantity: c.req.query('quantity') ?? '' });
+  const delay = area.freightDelays.get(zipcode) ?? area.freightDelays.get('*') ?? 0;
+  if (delay > 0) await pause(delay);
+  const found = findProduct(idProduct);
+  if (!found) return fail(c, 'Produto não encontrado para a cotação de frete.', 200);
+  return ok(c, freightQuote(zipcode, found.id));
 });

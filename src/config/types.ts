@@ -24,6 +24,10 @@ export interface AppSettings {
   adjustAppToken: string;
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
+  adjustAccountCancellationEventToken: string;
+  adjustSearchEventToken: string;
+  adjustViewItemEventToken: string;
+  adjustAddToCartEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;

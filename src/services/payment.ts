@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { apiDelete, apiGet, apiPost } from './api';
 import { endpoint } from './answer';
-import { listOf, paymentOptionSchema, savedCreditCardSchema, unread } from './schemas';
+import { listOf, paymentOptionListSchema, savedCreditCardSchema, unread } from './schemas';
 import type { PixChargeQuery, PixFinalizeRequest } from './types';
 import { queryString } from './url';
 
@@ -10,7 +10,7 @@ export const getListSavedCreditCards = endpoint(listOf(savedCreditCardSchema), (
   apiGet('/payment/list-saved-credit-cards'),
 );
 
-export const getPaymentOptionsConfig = endpoint(listOf(paymentOptionSchema), () =>
+export const getPaymentOptionsConfig = endpoint(paymentOptionListSchema, () =>
   apiGet('/payment/paymentOptionsConfig'),
 );
 

@@ -5,7 +5,7 @@ import {
   complementDepartmentSchema,
   favoriteProductStateSchema,
   listOf,
-  productCommentSchema,
+  productCommentListSchema,
   productDetailRecordSchema,
   productSummaryListSchema,
   recommendedProductSchema,
@@ -21,7 +21,7 @@ export const getProductByIdProduct = endpoint(
 );
 
 export const getListCommentsByIdProduct = endpoint(
-  listOf(productCommentSchema),
+  productCommentListSchema,
   (productId: string | number) => apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
 );
 

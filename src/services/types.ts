@@ -11,6 +11,7 @@ export type {
   BasketDeliveryPeriod,
   BasketPhone,
   BasketProduct,
+  CardBrandOption,
   CashbackBalance,
   CashbackExtract,
   CashbackExtractEntry,
@@ -30,6 +31,7 @@ export type {
   FavoriteProductState,
   FinalizeOrderResult,
   FreeGiftLine,
+  FreightResult,
   HomeSection,
   LocationSearchPlace,
   LocationSearchResult,
@@ -116,7 +118,38 @@ export const PICKUP_PERIOD_ID = 302;
 export const ORDER_STATUS_REFUSED = 2;
 export const ORDER_STATUS_PAID = 3;
 
-export type AddToBasketRequest = Loose;
+/** The delivery block of an add-to-basket request; amounts are whole cents written as text. */
+export interface BasketDeliveryData {
+  /** "YYYY-MM-DD" */
+  deliveryDate: string;
+  idHourRange: number;
+  dsHourRange: string;
+  idShippingMethod: number;
+  dsShippingMethod: string;
+  vlShipCost: string;
+  vlShipCostTotal: string;
+  /** The chosen hour, for periods that take one. */
+  dsTelemarketingDescription: string;
+  /** The CEP's first five digits. */
+  dsZip: string;
+  /** The CEP's last three digits. */
+  dsZipComplement: string;
+  dsZipLabel: string;
+  /** Whole cents as text on the calendar road; the number 0 on the marketplace road. */
+  vlDiscount: string | number;
+}
+
+/** Body of POST "/order/addProductToBasket", fields in the order the backend expects. */
+export interface AddToBasketRequest {
+  deliveryData: BasketDeliveryData;
+  productId: string;
+  /** The list group the product was opened from; left out when there is none. */
+  dsSrc?: string;
+  productQty: number;
+  /** "android" or "ios" (or "web"). */
+  so: string;
+}
+
 export type AddProductListToBasketRequest = Loose;
 export type FinalizeOrderRequest = Loose;
 /** One element of the body of "/order/complement-basket"; its position is its basket's `nuIndex`. */
@@ -162,6 +195,8 @@ export type ListGroupProductListQuery = Loose;
 
 // ---------------------------------------------------------------- customer
 
+/** The validated customer form of a registration or an update of the customer's data. */
+export type CustomerProfileBody = Loose;
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
 export type CustomerScheduleRequest = Loose;

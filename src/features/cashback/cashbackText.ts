@@ -1,4 +1,4 @@
-import type { CashbackRuleState } from '@/stores/useCashbackControl';
+import type { CashbackRuleState } from './useCashbackControl';
 import { formatCurrency } from '@/utils/format';
 
 export type CashbackTitleType = 'product' | 'basket';

@@ -1,6 +1,30 @@
 export type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
-export type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas';
-export type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
+export type {
+  AddToBasketRequest,
+  BasketDeliveryData,
+  FreightResult,
+  MarketplaceFreightQuote,
+  ProductComment,
+  ProductDetailRecord,
+  ShippingDate,
+  ShippingDatesQuery,
+  ShippingHour,
+  ShippingPeriod,
+  ShippingPeriodsQuery,
+} from '@/services/types';
+// The discount percentage lives with the product card; it is published beside the product store.
+export { applyDiscount } from '@/features/catalog';
+export {
+  amountInCents,
+  buildDeliveryData,
+  firstFreightResult,
+  isGoodFreightQuote,
+  MARKETPLACE_SHIPPING_METHOD,
+  readDeliveryDate,
+  type CalendarDeliveryChoice,
+  type DeliveryChoice,
+  type MarketplaceDeliveryChoice,
+} from './deliveryData';
 export { getParsedDate } from './getParsedDate';
 export { useDeliveryCalendar, type DeliveryCalendarDayEntry } from './useDeliveryCalendar';
 export {
@@ -11,4 +35,15 @@ export {
   type DeliveryCalendarState,
   type EmptyChoice,
 } from './useDeliveryCalendarControl';
+export { MARKETPLACE_SUPPLIER, useProduct, type ProductControllerParams } from './useProduct';
+export {
+  initialFormProductReview,
+  initialProductDetail,
+  initialStateProduct,
+  toProductDetailRecord,
+  useProductControl,
+  type ProductControlState,
+  type ProductReviewForm,
+  type ProductReviewImage,
+} from './useProductControl';
 export { productRoutes } from './routes';

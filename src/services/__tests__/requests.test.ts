@@ -21,6 +21,26 @@ import * as product from '../product';
 import * as search from '../search';
 import * as shipping from '../shipping';
 
+const ADD_TO_BASKET = {
+  deliveryData: {
+    deliveryDate: '2025-05-20',
+    idHourRange: 101,
+    dsHourRange: 'Manhã (08h às 12h)',
+    idShippingMethod: 12,
+    dsShippingMethod: 'ENTREGA PADRÃO',
+    vlShipCost: '990',
+    vlShipCostTotal: '990',
+    dsTelemarketingDescription: '',
+    dsZip: '01310',
+    dsZipComplement: '100',
+    dsZipLabel: 'Manhã',
+    vlDiscount: '0',
+  },
+  productId: '77',
+  productQty: 1,
+  so: 'ios',
+};
+
 interface Sent {
   method: string;
   url: string;
@@ -158,10 +178,10 @@ const cases: Case[] = [
   // order
   {
     name: 'postAddProductToBasket',
-    call: () => order.postAddProductToBasket({ idProduct: '77', quantity: 1 }),
+    call: () => order.postAddProductToBasket(ADD_TO_BASKET),
     method: 'POST',
     path: '/order/addProductToBasket',
-    body: { idProduct: '77', quantity: 1 },
+    body: ADD_TO_BASKET,
   },
   {
     name: 'postAddProductListToBasket',

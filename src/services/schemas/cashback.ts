@@ -1,11 +1,33 @@
 import { z } from 'zod';
 
-import { listOf, looseRecord, numeric, optionalText, text } from './fields';
+import { extra, listOf, looseRecord, numeric, optionalText, text } from './fields';
 
-export const cashbackInstructionSchema = looseRecord;
+/** One numbered item of the programme's or the referral's terms. */
+export const cashbackInstructionSchema = z.looseObject({
+  sequencial: extra(z.union([z.number(), z.string()])),
+  /** HTML. */
+  description: extra(z.string()),
+  /** Where a tap on the item leads. */
+  appInfo: extra(
+    z.looseObject({
+      nameScreen: extra(z.string()),
+      params: extra(z.array(z.looseObject({ name: z.string(), value: z.unknown() }))),
+    }),
+  ),
+});
 export type CashbackInstruction = z.infer<typeof cashbackInstructionSchema>;
 
-export const cashbackIndicationSchema = looseRecord;
+/** `data` of `getIndicationCustomer`: the referral programme. */
+export const cashbackIndicationSchema = z.looseObject({
+  code: optionalText,
+  /** HTML. */
+  description: optionalText,
+  typeDiscount: optionalText,
+  valueDiscount: numeric.nullish().transform((v) => v ?? 0),
+  valueDiscountFormat: optionalText,
+  expirationDays: numeric.nullish().transform((v) => v ?? 0),
+  instructions: listOf(cashbackInstructionSchema),
+});
 export type CashbackIndication = z.infer<typeof cashbackIndicationSchema>;
 
 export const cashbackExtractEntrySchema = looseRecord;

@@ -103,5 +103,67 @@ export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
 export const customerOrderSchema = looseRecord;
 export type CustomerOrder = z.infer<typeof customerOrderSchema>;
 
-export const finalizeOrderResultSchema = looseRecord;
+const amountOrZero = numeric.nullish().transform((v) => v ?? 0);
+const numberOrNumericText = z.union([z.number(), z.string()]);
+
+/**
+ * `data` of a finalised order: its ten fields and nothing else (a plain object
+ * drops the rest). Without an order number the answer cannot be followed up.
+ */
+export const finalizeOrderResultSchema = z.object({
+  /** The order number shown to the customer. */
+  dsDispId: z.union([z.string().trim().min(1), z.number().transform(String)]),
+  idOrderStatus: amountOrZero,
+  dsOrderStatusType: optionalText,
+  idPayMethod: amountOrZero,
+  dsPaymethod: optionalText,
+  /** The cashback the order will earn, in reais and as display text. */
+  cashbackReceive: z
+    .object({
+      ammoutToReceive: amountOrZero,
+      ammoutToReceiveFormat: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? 'R$ 00,00'),
+    })
+    .nullish()
+    .transform((v) => v ?? { ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
+  card: z
+    .object({
+      transaction: z
+        .object({
+          success: z
+            .boolean()
+            .nullish()
+            .transform((v) => v === true),
+        })
+        .nullish()
+        .transform((v) => v ?? null),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
+  pix: z
+    .object({
+      txId: optionalText,
+      idInterface: numberOrNumericText.nullish().transform((v) => v ?? 0),
+      idStatusPix: numberOrNumericText.nullish().transform((v) => v ?? 0),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
+  /** Only its presence counts. */
+  paymentLink: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
+  paymentDetail: z
+    .object({
+      /** Seconds left to pay. */
+      timer: numberOrNumericText.nullish().transform((v) => v ?? null),
+      qrCodeValue: optionalText,
+      copyPasteValue: optionalText,
+      instrucionts: list(z.string()),
+    })
+    .nullish()
+    .transform((v) => v ?? null),
+});
 export type FinalizeOrderResult = z.infer<typeof finalizeOrderResultSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, looseRecord, numeric, text } from './fields';
+import { extra, id, listOf, looseRecord, numeric, optionalText, text } from './fields';
 
 /** An attribute badge of a product: a small picture. */
 export const displayAttributeEntrySchema = z.looseObject({
@@ -53,11 +53,76 @@ export type ComplementDepartment = z.infer<typeof complementDepartmentSchema>;
 export const favoriteProductStateSchema = z.looseObject({ isFavorite: z.boolean() });
 export type FavoriteProductState = z.infer<typeof favoriteProductStateSchema>;
 
-export const productDetailRecordSchema = looseRecord;
-export type ProductDetailRecord = z.infer<typeof productDetailRecordSchema>;
-
-export const productCommentSchema = looseRecord;
+/** One review of a product. */
+export const productCommentSchema = z.looseObject({
+  name: optionalText,
+  /** 1 to 5, a number or a decimal text. */
+  ratting: z.union([z.number(), z.string()]).nullish(),
+  /** Shown as the backend sends it. */
+  dateCreated: optionalText,
+  title: optionalText,
+  text: optionalText,
+  /** The review's photo; "" when there is none. */
+  image: optionalText,
+});
 export type ProductComment = z.infer<typeof productCommentSchema>;
+
+/** `data` of the review list: the entries that read as reviews. */
+export const productCommentListSchema = listOf(productCommentSchema);
+
+// The product screen keeps every field of the record with a default: a field that
+// is missing, null or of the wrong type takes it, and fields not listed are dropped.
+const textOr = z.union([z.string(), z.number()]).transform(String).catch('');
+const numberOr = numeric.catch(0);
+const flagOr = z.boolean().catch(false);
+/** The entries that read as `item`; anything that is no list reads as an empty one. */
+const entriesOf = <T extends z.ZodType>(item: T) => listOf(item).catch((): z.output<T>[] => []);
+
+const evaluationDetailSchema = z
+  .looseObject({
+    qtdStars: numberOr,
+    qtdEvaluations: numberOr,
+    comments: entriesOf(productCommentSchema),
+  })
+  .catch(() => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] }));
+
+const dimensionsSchema = z
+  .object({ width: numberOr, height: numberOr, diameter: numberOr })
+  .catch(() => ({ width: 0, height: 0, diameter: 0 }));
+
+/** The product as the product screen keeps it: every field present. */
+export const productDetailRecordSchema = z.object({
+  id: textOr,
+  name: textOr,
+  description: textOr,
+  imagePaths: entriesOf(z.string()),
+  price: numberOr,
+  fullPrice: numberOr,
+  /** Whole; above 0 marks the product as discounted. */
+  discount: numeric.transform((v) => Math.round(Math.abs(v))).catch(0),
+  idDept: numberOr,
+  idListGroup: textOr,
+  htmlDescription: textOr,
+  numberOfInstallments: numberOr,
+  parcelValue: textOr,
+  /** 7: a marketplace product, quoted a freight instead of a delivery calendar. */
+  idProductSupplier: numberOr,
+  sellerName: z.string().nullable().catch(null),
+  sellerId: numberOr,
+  deadline: numberOr,
+  available: flagOr,
+  /** Web address of the product, shared from the product screen. */
+  urlProduct: textOr,
+  isFavorite: flagOr,
+  /** The product screen offers no add button for a link product. */
+  fgLinkProduct: flagOr,
+  oRedirectLink: looseRecord.nullable().catch(null),
+  productAssociation: entriesOf(productSummarySchema),
+  dimensions: dimensionsSchema,
+  evaluationDetail: evaluationDetailSchema,
+  lstDisplayAtributte: entriesOf(displayAttributeEntrySchema),
+});
+export type ProductDetailRecord = z.infer<typeof productDetailRecordSchema>;
 
 export const recommendedProductSchema = looseRecord;
 export type RecommendedProduct = z.infer<typeof recommendedProductSchema>;

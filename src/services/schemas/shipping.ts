@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { listOf, looseRecord, looseText, numeric, optionalText, text } from './fields';
+import { list, listOf, looseText, numeric, optionalText, text } from './fields';
 
 /** One day of a month's delivery calendar. */
 export const shippingDateSchema = z.looseObject({
@@ -40,5 +40,18 @@ export type ShippingPeriod = z.infer<typeof shippingPeriodSchema>;
 export const shippingDatesSchema = listOf(shippingDateSchema);
 export const shippingPeriodsSchema = listOf(shippingPeriodSchema);
 
-export const marketplaceFreightQuoteSchema = looseRecord;
+/** The quote used: the first result of the first entry. */
+export const freightResultSchema = z.looseObject({
+  /** Delivery time in working days. */
+  estimate: numeric,
+  /** Freight in reais. */
+  price: numeric,
+});
+export type FreightResult = z.infer<typeof freightResultSchema>;
+
+/** `data` of the freight answer; the quote is good when `success` reads "OK". */
+export const marketplaceFreightQuoteSchema = z.looseObject({
+  success: z.unknown().transform((v) => (v === null || v === undefined ? '' : String(v))),
+  dados: list(z.looseObject({ results: list(list(z.unknown())) })),
+});
 export type MarketplaceFreightQuote = z.infer<typeof marketplaceFreightQuoteSchema>;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
-import { getCashbackRule } from '@/hooks/useCashback';
+import { getCashbackRule } from '@/features/cashback';
 import {
   getNotificationsUnClicked,
   routineCheckAndRequestNotificationPermission,

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CashbackInformation, calculateCashbackReceiving } from '@/features/cashback';
+import {
+  CashbackInformation,
+  calculateCashbackReceiving,
+  initialCashbackControlState,
+  useCashbackControl,
+} from '@/features/cashback';
 import type { CashbackRule } from '@/services/types';
-import { initialCashbackControlState, useCashbackControl } from '@/stores/useCashbackControl';
 import { initialModalState, useModalControl } from '@/stores/useModalControl';
 
 const INSTRUCTIONS = [{ sequencial: 1, description: '<p>Compre e ganhe.</p>' }];

@@ -10,7 +10,7 @@ import {
   UNAVAILABLE_PRODUCT_MESSAGE,
   type ProductSummary,
 } from '@/features/catalog';
-import { initialCashbackControlState, useCashbackControl } from '@/stores/useCashbackControl';
+import { initialCashbackControlState, useCashbackControl } from '@/features/cashback';
 import { initialRemoteConfigControlState, useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
 import { cashbackState } from '../../../../dev-backend/routes/cashback';

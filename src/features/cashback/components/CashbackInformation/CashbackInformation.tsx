@@ -1,18 +1,25 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, Text } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { useCashbackControl } from '@/stores/useCashbackControl';
+import { useBasketControl } from '@/stores/useBasketControl';
 import { useModalControl } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
 
+import { moneyText } from '../../cashbackAmount';
 import { buildReceivingText, type CashbackTitleType } from '../../cashbackText';
 import { coin } from '../../images';
+import { useCashbackControl } from '../../useCashbackControl';
+import { CashbackConvertPoints } from '../CashbackConvertPoints';
 
 export interface CashbackInformationProps {
-  /** "receivingByOrder": what a product or a basket earns. */
-  type: 'receivingByOrder';
+  /**
+   * "receivingByOrder": what a product or a basket earns; "cashbackForPurchase":
+   * how much of the balance this order can use, with the conversion control.
+   */
+  type: 'receivingByOrder' | 'cashbackForPurchase';
+  /** Used by "receivingByOrder". */
   titleType?: CashbackTitleType;
-  /** The price or total the banner is about. */
+  /** The price or total the banner is about; used by "receivingByOrder". */
   value?: number | null;
   className?: string;
 }
@@ -23,7 +30,34 @@ function openRulesSheet() {
   setModalType('cashBackRulesInfoProvider');
 }
 
-function CashbackInformationBase({ titleType, value, className }: CashbackInformationProps) {
+function PurchaseNotice({ className }: { className?: string }) {
+  const summaryTotal = useBasketControl((s) => s.basket.summaryTotal);
+  const { amountAvailable, amountAvailableFormat } = useCashbackControl((s) => s.cashback.profileCustomer);
+  const [controlVisible, setControlVisible] = useState(true);
+  const toggle = useCallback(() => setControlVisible((visible) => !visible), []);
+
+  if (!(summaryTotal > 0) || !(amountAvailable > 0)) return null;
+  // The order takes no more than its own total.
+  const usable = amountAvailable > summaryTotal ? moneyText(summaryTotal) : amountAvailableFormat;
+  return (
+    <View style={tw.style('py-1', className)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: controlVisible }}
+        onPress={toggle}
+        style={tw`flex-row items-center`}
+      >
+        <Image source={coin} style={{ width: 33, height: 33 }} accessibilityIgnoresInvertColors />
+        <Text style={tw`ml-2 flex-1 text-sm text-gray-700`}>
+          {`Você pode usar ${usable} do seu cashback nessa compra!`}
+        </Text>
+      </Pressable>
+      {controlVisible ? <CashbackConvertPoints /> : null}
+    </View>
+  );
+}
+
+function EarningsBanner({ titleType, value, className }: Omit<CashbackInformationProps, 'type'>) {
   const rule = useCashbackControl((state) => state.cashback.rule);
   const text = useMemo(() => {
     try {
@@ -61,6 +95,14 @@ function CashbackInformationBase({ titleType, value, className }: CashbackInform
   );
 }
 
-/** The cashback banner of a product or a basket, drawn from the programme's rule. */
+function CashbackInformationBase({ type, ...rest }: CashbackInformationProps) {
+  return type === 'cashbackForPurchase' ? (
+    <PurchaseNotice className={rest.className} />
+  ) : (
+    <EarningsBanner {...rest} />
+  );
+}
+
+/** The cashback notice: a product's or a basket's earnings, or the balance usable in this order. */
 export const CashbackInformation = memo(CashbackInformationBase);
 export default CashbackInformation;

@@ -1,0 +1,1 @@
+export { CashbackConvertPoints, default } from './CashbackConvertPoints';

@@ -1,0 +1,1 @@
+export { Discount, default, type DiscountProps } from './Discount';

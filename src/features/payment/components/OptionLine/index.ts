@@ -1,0 +1,1 @@
+export { OptionLine, default, type OptionLineProps } from './OptionLine';

@@ -1,0 +1,3 @@
+import type { SharePort } from './port';
+declare const adapter: SharePort;
+export default adapter;

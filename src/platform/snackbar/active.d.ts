@@ -1,0 +1,3 @@
+import type { SnackbarPort } from './port';
+declare const adapter: SnackbarPort;
+export default adapter;
