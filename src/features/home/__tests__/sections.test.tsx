@@ -44,7 +44,8 @@ const tile = (
 /** What the section handed the kit's carousel. */
 const carouselProps = () =>
   screen.UNSAFE_getByType((BaseCarousel as unknown as { type: React.ComponentType }).type).props;
-const events = () => analyticsFake.events.map(({ name, params }) => ({ name, ...params }));
+const events = (): Record<string, unknown>[] =>
+  analyticsFake.events.map(({ name, params }) => ({ name, ...params }));
 const navigations = () => navigate.mock.calls.map(([name, params]) => ({ name, params }));
 
 // How many analytics events had been sent when each navigation started.

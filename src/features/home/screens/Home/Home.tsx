@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { type ListRenderItemInfo, RefreshControl, View } from 'react-native';
@@ -10,7 +10,8 @@ import type { HomeSection } from '@/services/types';
 import { colors } from '@/utils/constants';
 import tw from '@/utils/tw';
 
-import { HomeHeaderStandIn } from '../../components/HomeHeaderStandIn';
+import { HeaderHome } from '../../components/HeaderHome/HeaderHome';
+import { HOME_LIST_TOP_SPACE } from '../../headerMotion';
 import { HOME_QUERY_KEY, HOME_STALE_TIME_MS } from '../../homeQuery';
 import {
   BannerFull,
@@ -24,8 +25,6 @@ import {
 import { useHome } from '../../useHome';
 import { useHomeControl } from '../../useHomeControl';
 
-/** Room at the top of the list for the header that lies over it. */
-export const HOME_LIST_TOP_SPACE = 155;
 const SECTION_GAP = 24;
 
 const NO_SECTIONS: HomeSection[] = [];
@@ -61,6 +60,7 @@ function drawSection(section: HomeSection, position: number, isActive: boolean) 
 }
 
 export default function Home() {
+  const navigation = useNavigation();
   const isFocused = useIsFocused();
   const homeContent = useHomeControl((state) => state.home.homeContent);
   const loading = useHomeControl((state) => state.loading);
@@ -77,6 +77,8 @@ export default function Home() {
       return true;
     },
     staleTime: HOME_STALE_TIME_MS,
+    // Nothing reads the cached value, so it leaves with the screen.
+    gcTime: 0,
     enabled: isFocused && isEmpty,
     refetchOnWindowFocus: false,
     refetchOnReconnect: true,
@@ -143,7 +145,7 @@ export default function Home() {
           }
         />
       )}
-      <HomeHeaderStandIn />
+      <HeaderHome navigation={navigation} scrollY={scrollY} />
     </View>
   );
 }

@@ -1,1 +1,0 @@
-export { HomeHeaderStandIn } from './HomeHeaderStandIn';
