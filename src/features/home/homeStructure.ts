@@ -58,10 +58,32 @@ export function normalizeKeyText(value: unknown): string {
     .toLowerCase();
 }
 
+type Keyed = { type?: unknown; title?: unknown } | null | undefined;
+
 /** The key a section is found by: normalised type, "::", normalised title. */
-export function keyOf(section: { type?: unknown; title?: unknown } | null | undefined): string {
+export function keyOf(section: Keyed): string {
   if (!section) throw new TypeError('a section or entry is missing');
   return `${normalizeKeyText(section.type)}::${normalizeKeyText(section.title)}`;
+}
+
+/**
+ * `keyOf` for one transform: every operation compares keys over the whole list,
+ * so each text is normalised once per call instead of once per comparison.
+ */
+function cachedKeyOf(): (section: Keyed) => string {
+  const texts = new Map<unknown, string>();
+  const normalized = (value: unknown) => {
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = normalizeKeyText(value);
+      texts.set(value, text);
+    }
+    return text;
+  };
+  return (section) => {
+    if (!section) throw new TypeError('a section or entry is missing');
+    return `${normalized(section.type)}::${normalized(section.title)}`;
+  };
 }
 
 /** A 1-based slot from any `order`: whole numbers above 0 as they are, fractions down, anything else 1. */
@@ -165,11 +187,12 @@ export async function resolveProducts(
 export function orderSections(
   list: readonly HomeSection[],
   entries: readonly HomeSectionPlacement[] | null | undefined,
+  key: (section: Keyed) => string = keyOf,
 ): HomeSection[] {
   if (!Array.isArray(entries) || entries.length === 0) return [...list];
-  const keys = list.map((section) => keyOf(section));
+  const keys = list.map((section) => key(section));
   const placements = entries
-    .map((entry, index) => ({ key: keyOf(entry), slot: clampOrder(entry.order), index }))
+    .map((entry, index) => ({ key: key(entry), slot: clampOrder(entry.order), index }))
     .sort((a, b) => a.slot - b.slot || a.index - b.index);
 
   // Each key's sections in list order, taken one per placement.
@@ -210,15 +233,14 @@ export function orderSections(
   return row.filter((position): position is number => position !== undefined).map((p) => list[p]);
 }
 
-function firstWithKey(list: readonly HomeSection[], key: string): number {
-  return list.findIndex((section) => keyOf(section) === key);
-}
-
 function applyOperation(
   list: HomeSection[],
   operation: HomeStructureOperation,
   products: ReadonlyMap<string, ProductSummary>,
+  keyOf: (section: Keyed) => string,
 ): HomeSection[] {
+  const firstWithKey = (sections: readonly HomeSection[], key: string) =>
+    sections.findIndex((section) => keyOf(section) === key);
   const found = (ids: readonly string[]) =>
     ids.map((id) => products.get(id)).filter((p): p is ProductSummary => p !== undefined);
 
@@ -237,7 +259,7 @@ function applyOperation(
       return [...list, added];
     }
     case 'orderSections':
-      return orderSections(list, operation.sections);
+      return orderSections(list, operation.sections, keyOf);
     case 'removeItems': {
       const at = firstWithKey(list, keyOf(operation));
       if (at < 0) return list;
@@ -312,7 +334,8 @@ export async function transformHomeWithOps(
   if (!Array.isArray(ops) || ops.length === 0) return list as HomeSection[];
   const ids = collectProductIds(ops);
   const products = ids.length > 0 ? await resolveProducts(ids, fetchProducts) : new Map();
+  const key = cachedKeyOf();
   let result = deepCopy(list) as HomeSection[];
-  for (const operation of ops) result = applyOperation(result, operation, products);
+  for (const operation of ops) result = applyOperation(result, operation, products, key);
   return result;
 }
