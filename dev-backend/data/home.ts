@@ -116,13 +116,13 @@ export function seedHome(): DevHomeSection[] {
       data: [
         {
           id: 901,
-          title: 'Buquê 24 Rosas Vermelhas por R$ 299,90',
+          title: 'Buquê 24 Rosas por R$ 299,90',
           image: image('oferta-buque-24-rosas'),
           redirect: product('7312', 'Buquê 24 Rosas Vermelhas', 21, '53'),
         },
         {
           id: 902,
-          title: 'Cesta Chocolate e Vinho por R$ 289,90',
+          title: 'Chocolate e Vinho por R$ 289,90',
           image: image('oferta-cesta-chocolate-vinho'),
           redirect: product('6404', 'Cesta Chocolate e Vinho', 31, '53'),
         },

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { http, HttpResponse } from 'msw';
 
 import { settings } from '@/config';
@@ -14,6 +16,7 @@ import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
 import { MAIS_VENDIDOS } from '../../../../dev-backend/data/home';
 import { homeArea, type HomeAnswerMode } from '../../../../dev-backend/routes/home';
+import { REMOTE_CONFIG_FILE } from '../../../../dev-backend/routes/remoteConfig';
 import { issueAppToken } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
 import { fetchHome, HOME_ANSWER_FAILED, HOME_REQUEST_FAILED } from '../useHome';
@@ -170,6 +173,20 @@ describe('layout operations', () => {
       expect(homeArea().productDetailListRequests).toEqual([['2101', '9999', '6405']]);
     },
   );
+
+  it("applies the development backend's sample structure", async () => {
+    const file = JSON.parse(readFileSync(REMOTE_CONFIG_FILE, 'utf8')) as { home_structure: unknown };
+    useRemoteConfigControl.getState().setVariables({ home_structure: file.home_structure });
+    await fetchHome();
+    expect(kinds()?.slice(0, 4)).toEqual([
+      'bannerfull:',
+      'productlist:Mais Vendidos',
+      'category:Categorias',
+      'productlist:Presentes até R$ 100',
+    ]);
+    expect(idsIn(shown()?.[3])).toEqual(['7320', '6405', '2101', '2102', '2103', '2104']);
+    expect(idsIn(shown()?.[1])?.[0]).toBe('7311');
+  });
 
   it('shows sections added to an empty home on their own', async () => {
     homeArea().sections = [];

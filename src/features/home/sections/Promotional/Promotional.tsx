@@ -52,7 +52,10 @@ const PromotionalSlide = memo(function PromotionalSlide({ tile, onPress }: Slide
         />
       </Pressable>
       {caption ? (
-        <Text style={tw`mt-2 text-center text-base font-semibold text-gray-800`}>{caption}</Text>
+        // One line: the carousel is 260 high and the picture takes 220 of it.
+        <Text numberOfLines={1} style={tw`mt-2 text-center text-base font-semibold text-gray-800`}>
+          {caption}
+        </Text>
       ) : null}
     </View>
   );
