@@ -7,6 +7,7 @@ import { basket } from './basket';
 import { cashback } from './cashback';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
 import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
@@ -27,6 +28,7 @@ export const areaRouters: Hono<Env>[] = [
   basket,
   cashback,
   payment,
+  finalizeOrder,
   customer,
   customerAddressBook,
   product,

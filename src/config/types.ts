@@ -21,9 +21,12 @@ export interface AppSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   recaptchaSiteKey: string;
-  adjustAppToken: string;
+  /** The attribution app token (twelve lower-case letters), sent with every finalised order. */
+  tokenInitAdjust: string;
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
+  adjustAddPaymentInfoEventToken: string;
+  adjustPurchaseEventToken: string;
   adjustAccountCancellationEventToken: string;
   adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
