@@ -1,7 +1,6 @@
 import { apiDelete, apiGet, apiPost, apiPostFormData } from './api';
 import { endpoint } from './answer';
 import {
-  isRecord,
   complementDepartmentSchema,
   favoriteProductStateSchema,
   listOf,
@@ -11,7 +10,7 @@ import {
   recommendedProductSchema,
   unread,
 } from './schemas';
-import type { ProductReviewUpload, ProductSummary, RecommendedProductQuery } from './types';
+import type { ProductReviewUpload, RecommendedProductQuery } from './types';
 import { queryString } from './url';
 
 /** `dsSrc` is the list group the product was opened from; sent empty when there is none. */
@@ -20,9 +19,8 @@ export const getProductByIdProduct = endpoint(
   (id: string | number, dsSrc?: string | null) => apiGet('/product/by-id', { id, dsSrc: dsSrc ?? '' }),
 );
 
-export const getListCommentsByIdProduct = endpoint(
-  productCommentListSchema,
-  (productId: string | number) => apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
+export const getListCommentsByIdProduct = endpoint(productCommentListSchema, (productId: string | number) =>
+  apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
 );
 
 /** `id` is the basket's `idShippingMethod`. */
@@ -72,19 +70,3 @@ export const getListFavoriteProducts = endpoint(productSummaryListSchema, () =>
 export const postProductDetailList = endpoint(productSummaryListSchema, (ids: string[]) =>
   apiPost('/product/productDetailList', ids),
 );
-
-/**
- * The products of a productDetailList body: the body itself when it is a list,
- * else its `data` (its `success` is not consulted). A product named only by
- * `idProduct` is read under that code; entries that are no product are left out.
- */
-export function readProductDetailList(body: unknown): ProductSummary[] {
-  const entries = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
-  return productSummaryListSchema.parse(
-    entries.map((entry) =>
-      isRecord(entry) && (entry.id === undefined || entry.id === null)
-        ? { ...entry, id: entry.idProduct }
-        : entry,
-    ),
-  );
-}

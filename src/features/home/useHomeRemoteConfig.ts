@@ -1,4 +1,5 @@
-import { postProductDetailList, readProductDetailList } from '@/services/product';
+import { postProductDetailList } from '@/services/product';
+import { readProductDetailList } from '@/services/schemas';
 import type { HomeSection } from '@/services/types';
 import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
