@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '@/config';
 import { initialLastSeenProductControlState, useLastSeenProductControl } from '@/features/catalog';
 import secureStoreFake from '@/platform/secureStore/fake';
+import { readProductDetailList } from '@/services/schemas';
 import type { HomeSection } from '@/services/types';
 import {
   GENERIC_ERROR_MESSAGE,
@@ -173,6 +174,19 @@ describe('layout operations', () => {
       expect(homeArea().productDetailListRequests).toEqual([['2101', '9999', '6405']]);
     },
   );
+
+  it.each<[string, unknown]>([
+    [
+      'a bare list',
+      [{ idProduct: 21, name: 'Cesta', price: 10, fullPrice: 12, imagePaths: [] }, { name: 'Sem código' }],
+    ],
+    [
+      'a refused envelope that still carries products',
+      { success: false, data: [{ idProduct: 21, name: 'Cesta', price: 10, fullPrice: 12, imagePaths: [] }] },
+    ],
+  ])('reads the products of %s, one named by idProduct under that code', (_case, body) => {
+    expect(readProductDetailList(body).map((p) => [p.id, p.name])).toEqual([['21', 'Cesta']]);
+  });
 
   it("applies the development backend's sample structure", async () => {
     const file = JSON.parse(readFileSync(REMOTE_CONFIG_FILE, 'utf8')) as { home_structure: unknown };
