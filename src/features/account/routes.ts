@@ -9,7 +9,7 @@ export const accountRoutes = defineRoutes([
     stacks: ['AccountTab'],
     tabRoot: true,
     header: back('Minha Conta'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/AccountMenu'),
     link: { path: 'account/:partner?', parsePartner: true },
   },
   {
