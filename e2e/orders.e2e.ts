@@ -25,7 +25,11 @@ const API = developmentSettings.apiBaseUrl;
 async function api(path: string, init: RequestInit & { headers?: Record<string, string> } = {}) {
   const answer = await fetch(`${API}${path}`, {
     ...init,
-    headers: { 'Content-Type': 'application/json', ...init.headers },
+    headers: {
+      'Content-Type': 'application/json',
+      'x-application-key': developmentSettings.applicationKey,
+      ...init.headers,
+    },
   });
   return (await answer.json()) as { success: boolean; data: Record<string, unknown> & unknown[] };
 }

@@ -143,7 +143,13 @@ export function DataOrderCustomer() {
     };
   }, [orders, idOrder, id, structureOrderCustomerDetail, orderDetailByDsDispId]);
 
-  if (loading) return <Loading />;
+  if (loading) {
+    return (
+      <View style={tw`flex-1 bg-white`} testID="screen-DataOrderCustomer">
+        <Loading />
+      </View>
+    );
+  }
   if (!order) {
     return (
       <View style={tw`flex-1 items-center justify-center bg-white`} testID="screen-DataOrderCustomer">

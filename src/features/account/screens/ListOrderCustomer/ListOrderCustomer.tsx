@@ -43,7 +43,13 @@ export function ListOrderCustomer() {
     }, [sendTrackEventsMoEngage]),
   );
 
-  if (loading) return <Loading />;
+  if (loading) {
+    return (
+      <View style={tw`flex-1 bg-white`} testID="screen-ListOrderCustomer">
+        <Loading />
+      </View>
+    );
+  }
 
   if (orders.length === 0) {
     return (
