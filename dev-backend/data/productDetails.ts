@@ -78,6 +78,31 @@ export function seedComments(): Map<string, DevComment[]> {
         },
       ],
     ],
+    // Twelve reviews, for the list's paging.
+    [
+      '4203',
+      [
+        ['Ana Paula Souza', 5, '12/04/2024', 'Chegou no horário e muito bem embalada', 'A cesta veio completa e as flores estavam frescas.'],
+        ['Marcos Vinícius Lima', 4.5, '10/04/2024', 'Presente elogiado', 'Minha esposa adorou, só faltou um cartão maior.'],
+        ['Beatriz Carvalho', 4, '05/04/2024', 'Muito bonita', 'Igual à foto do site, recomendo.'],
+        ['João Pedro Araújo', 5, '28/03/2024', 'Superou as expectativas', 'Entrega rápida e atendimento atencioso.'],
+        ['Camila Rocha', 3, '21/03/2024', 'Boa, mas poderia ser maior', 'Os itens são bons, a caixa é menor do que imaginei.'],
+        ['Rafael Gonçalves', 5, '15/03/2024', 'Perfeita para o aniversário', 'Chegou no horário e muito bem embalada.'],
+        ['Letícia Fernandes', 4.5, '09/03/2024', 'Flores lindas', 'Duraram mais de uma semana no vaso.'],
+        ['Gustavo Pereira', 4, '02/03/2024', 'Gostei bastante', 'Produtos de qualidade e bem arrumados.'],
+        ['Mariana Teixeira', 5, '25/02/2024', 'Recomendo a todos', 'Já é a terceira vez que compro e nunca me decepcionei.'],
+        ['Thiago Barbosa', 2, '18/02/2024', 'Atrasou um pouco', 'Chegou no fim do período, mas o produto estava bom.'],
+        ['Larissa Moreira', 5, '11/02/2024', 'Encantadora', 'A embalagem é caprichada e o chocolate é ótimo.'],
+        ['Eduardo Santos', 4, '04/02/2024', 'Bom custo-benefício', 'Vale o preço, entrega dentro do combinado.'],
+      ].map(([name, ratting, dateCreated, title, text]) => ({
+        name: String(name),
+        ratting: Number(ratting),
+        dateCreated: String(dateCreated),
+        title: String(title),
+        text: String(text),
+        image: '',
+      })),
+    ],
     [
       '9101',
       [
