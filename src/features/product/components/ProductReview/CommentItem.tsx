@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import type { ProductComment } from '@/services/types';
 import { colors } from '@/utils/constants';
 
-import ProductCommentRatting from './ProductCommentRatting';
+import { ProductCommentRatting } from './ProductCommentRatting';
 
 function CommentItemBase({ comment }: { comment: ProductComment }) {
   return (

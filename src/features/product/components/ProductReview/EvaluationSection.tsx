@@ -5,7 +5,7 @@ import type { ProductDetailRecord } from '@/services/types';
 import { colors } from '@/utils/constants';
 
 import AreaComment from './AreaComment';
-import CommentItem from './CommentItem';
+import { CommentItem } from './CommentItem';
 
 export const PAGE_OF_REVIEWS = 5;
 
