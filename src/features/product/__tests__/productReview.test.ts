@@ -5,7 +5,11 @@ import engagementFake from '@/platform/engagement/fake';
 import imagePickerFake from '@/platform/imagePicker/fake';
 import { useAlertControl } from '@/stores/useAlertControl';
 
-import { productArea, ORDER_NOT_FOUND_MESSAGE } from '../../../../dev-backend/routes/product';
+import {
+  ORDER_NOT_FOUND_MESSAGE,
+  PHOTO_TOO_LARGE_MESSAGE,
+  productArea,
+} from '../../../../dev-backend/routes/product';
 import { devBackend } from '../../../../test/devBackend';
 import { initialFormProductReview, initialStateProduct, useProductControl, type ProductReviewForm } from '..';
 import {
@@ -109,6 +113,16 @@ describe('sending the review', () => {
       'Image',
     ]);
     expect(parts[7][1]).toMatchObject({ fileName: 'cesta.jpg', type: 'image/jpeg' });
+  });
+
+  it('is refused by the backend for a photo above 5 MB', async () => {
+    fill({ image: { fileName: 'grande.jpg', uri: 'file:///grande.jpg', type: 'image/jpeg', length: 0 } });
+    jest
+      .spyOn(imagePickerFake, 'filePart')
+      .mockResolvedValueOnce(new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' }));
+    await handleFormSendingProductReview();
+    expect(alert()).toMatchObject({ message: PHOTO_TOO_LARGE_MESSAGE, type: 'error' });
+    expect(form().image.fileName).toBe('grande.jpg');
   });
 
   it('shows the backend refusal and keeps the form', async () => {
