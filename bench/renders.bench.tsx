@@ -8,7 +8,9 @@
 // the favourite operation against the development backend. A third scrolls the
 // home list down 2000 px and back, with shared values, reactions and scroll
 // handlers live (test/mocks/reanimatedLive.ts), and counts the header's renders.
-// A fourth refetches the notifications inbox and counts the rows drawn again.
+// A fourth refetches the notifications inbox and counts the rows drawn again. A fifth
+// opens a product over the home and goes back, and lists which of the home's sections
+// render again when its focus changes.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -19,7 +21,7 @@ import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/cat
 import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
-import { universalNavigate } from '@/navigation';
+import { navigationRef, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -356,4 +358,74 @@ it('an inbox refetch that brings the same messages redraws no row', async () => 
   // The poll would keep the worker alive.
   screen.unmount();
   client.clear();
+});
+
+it('leaving the home and coming back redraws, of its sections, BannerFull and Promotional only', async () => {
+  useAuthControl.setState({ isAuthenticated: true });
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  const home = await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  await within(home).findByText('Mais Vendidos', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  // The home's section kinds and what they draw with.
+  const SECTION_PARTS = [
+    'BannerFull',
+    'Promotional',
+    'ProductList',
+    'LastSeenProduct',
+    'Category',
+    'Ocasion',
+    'TypeCategory',
+    'ProductCarousel',
+    'ProductSlide',
+    'ProductItem',
+    'CategoryTile',
+    'OcasionTile',
+    'TypeCategoryTile',
+    'PromotionalSlide',
+  ];
+  // A memoised component's fiber carries the name of the function inside it.
+  const sectionParts = () =>
+    [...counter.rerendered.keys()]
+      .map((name) => name.replace(/Base$/, ''))
+      .filter((name) => SECTION_PARTS.includes(name))
+      .sort();
+
+  const lines: string[] = [];
+  const redrawn: string[][] = [];
+  const moves: [string, () => void][] = [
+    [
+      'the home loses focus (a product opens over it)',
+      () => universalNavigate('ProductDetail', { productId: '7311' }),
+    ],
+    ['the home gains focus again (back)', () => navigationRef.goBack()],
+  ];
+  for (const [label, move] of moves) {
+    counter.reset();
+    await act(async () => {
+      move();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    redrawn.push(sectionParts());
+    lines.push(
+      `${label}\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  sections rendered again: ${sectionParts().join(', ') || '-'}\n` +
+        `  rendered again in all (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
+    );
+  }
+  process.stdout.write(`\nRe-renders of the home's sections when its focus changes\n${lines.join('\n')}\n\n`);
+  expect(redrawn).toEqual([
+    ['BannerFull', 'Promotional'],
+    ['BannerFull', 'Promotional'],
+  ]);
 });
