@@ -4,6 +4,7 @@ export { useCardFocus, writeAddressField, writeBasketField, writePhoneField } fr
 export { isPickupBasket } from './basketFields';
 export { eventRemoveBasket, eventViewBasket, type ComplementProduct } from './basketEvents';
 export { buildBasketRecipientUpdate } from './basketRecipientUpdate';
+export { complementPrice, formatName } from './complementFormat';
 export { AddressForm, SAVE_ADDRESS_TEXT, type AddressFormProps } from './components/AddressForm';
 export {
   CARD_MESSAGE_LABEL,
@@ -12,6 +13,13 @@ export {
   SEND_MESSAGE_TEXT,
   type CardMessageProps,
 } from './components/CardMessage';
+export {
+  ADD_COMPLEMENT_TEXT,
+  ComplementGift,
+  type ComplementGiftProps,
+  type ComplementPick,
+  type ComplementShipping,
+} from './components/ComplementGift';
 export { Contact, SEND_NOTIFICATION_TEXT, type ContactProps } from './components/Contact';
 export {
   Coupon,
@@ -25,6 +33,11 @@ export { FreeGift, type FreeGiftProps } from './components/FreeGift';
 export { Freight, freightAddressLine, freightDateLine, type FreightProps } from './components/Freight';
 export { MoreProducts } from './components/MoreProducts';
 export { priceText, Products, type ProductsProps } from './components/Products';
+export {
+  COMPLEMENTS_TITLE,
+  ProductsComplements,
+  type ProductsComplementsProps,
+} from './components/ProductsComplements';
 export { basketRoutes } from './routes';
 export { TotalCustom, type TotalCustomProps } from './components/TotalCustom';
 export {
