@@ -7,6 +7,12 @@ export { buildBasketRecipientUpdate } from './basketRecipientUpdate';
 export { complementPrice, formatName } from './complementFormat';
 export { AddressForm, SAVE_ADDRESS_TEXT, type AddressFormProps } from './components/AddressForm';
 export {
+  BasketRecipientCard,
+  recipientTitle,
+  REMOVE_BASKET_TEXT,
+  type BasketRecipientCardProps,
+} from './components/BasketRecipientCard';
+export {
   CARD_MESSAGE_LABEL,
   CARD_MESSAGE_MAX_LENGTH,
   CardMessage,

@@ -93,7 +93,7 @@ function BasketRecipientCardBase({ item, index, isSelected, onToggle, onRemove }
   const pickup = isPickupBasket(item);
   const title = recipientTitle(item.ordination);
   return (
-    <View style={tw`mx-4 mt-4`}>
+    <View style={tw`mx-4 mt-4`} testID={`basket-card-${index}`}>
       <View
         style={tw.style(
           'flex-row items-center rounded-lg border',
