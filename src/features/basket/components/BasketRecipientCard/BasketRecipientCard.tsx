@@ -86,7 +86,10 @@ const CardMessageBlock = drawnOnlyWhen<CardMessageProps>(
   'CardMessageBlock',
 );
 
-const Divider = () => <View style={tw`my-2 h-px bg-gray-200`} />;
+const CardMoreProducts = memo(MoreProducts);
+const Divider = memo(function Divider() {
+  return <View style={tw`my-2 h-px bg-gray-200`} />;
+});
 
 /** One recipient's basket: the header bar, and while open the blocks that show and edit it. */
 function BasketRecipientCardBase({ item, index, isSelected, onToggle, onRemove }: BasketRecipientCardProps) {
@@ -122,7 +125,7 @@ function BasketRecipientCardBase({ item, index, isSelected, onToggle, onRemove }
         <View style={tw`pt-2`}>
           <CardProducts currentBasket={item} indexBasket={index} />
           <View style={tw`mt-3`}>
-            <MoreProducts />
+            <CardMoreProducts />
           </View>
           <CardComplements currentBasket={item} indexBasket={index} />
           <TotalCustom
