@@ -38,6 +38,12 @@ function StackNavigation() {
   );
 }
 
+/** Opens a screen of the test's stack, as the app's route map does. */
+const go = (name: string) =>
+  act(() =>
+    (navigationRef.navigate as (route: string, params: object) => void)('StackNavigation', { screen: name }),
+  );
+
 /** The basket screen opened over another one, as the app's stack holds it. */
 async function openBasket() {
   render(
@@ -48,7 +54,7 @@ async function openBasket() {
     </NavigationContainer>,
   );
   await screen.findByText('Tela anterior');
-  act(() => navigationRef.navigate('StackNavigation' as never, { screen: 'Basket' } as never));
+  go('Basket');
   await screen.findByRole('button', { name: 'CONTINUAR' });
 }
 
@@ -184,7 +190,7 @@ describe('BasketDetail', () => {
     fireEvent.press(cardHeader(2));
     expect(views('view_cart')).toHaveLength(1);
 
-    act(() => navigationRef.navigate('StackNavigation' as never, { screen: 'PaymentOptions' } as never));
+    go('PaymentOptions');
     await screen.findByTestId('screen-PaymentOptions');
     act(() => navigationRef.goBack());
     await waitFor(() => expect(devBackend.hits(LIST)).toBe(2));

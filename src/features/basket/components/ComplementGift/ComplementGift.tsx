@@ -69,7 +69,7 @@ function ComplementTile({
         style={tw`h-28 w-28 rounded border border-gray-200`}
         accessibilityIgnoresInvertColors
       />
-      <Text style={tw`mt-2 text-center text-sm text-gray-800`} numberOfLines={2}>
+      <Text style={tw`mt-2 min-h-[40px] text-center text-sm text-gray-800`} numberOfLines={2}>
         {formatName(name)}
       </Text>
       <Text style={tw`mt-1 text-sm font-bold text-gray-800`}>{priceLabel(product.price)}</Text>
