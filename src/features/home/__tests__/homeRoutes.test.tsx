@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
@@ -105,7 +105,8 @@ describe('the drawer from the home header', () => {
     await openHomeAsGuest();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     await waitFor(() => expect(drawerOpen()).toBe(true));
-    fireEvent.press(screen.getByRole('button', { name: 'Flores' }));
+    // The home has a "Flores" tile of its own.
+    fireEvent.press(within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'Flores' }));
     expect(screen.getByRole('button', { name: 'Buquês de Rosas' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
