@@ -9,6 +9,8 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 
+import { signInCustomer } from '../../../../test/basket';
+
 const redirectTo = (nameScreen: string, parameters: { name: string; value: unknown }[] = []) => ({
   nameScreen,
   parameters,
@@ -77,6 +79,8 @@ describe('guest presses in the home header that need a sign-in', () => {
     expect(await screen.findByTestId('screen-CustomerSignIn')).toBeTruthy();
     expect(useRedirectControl.getState().redirectTo).toBe(target);
 
+    // Signed in for real: the target's screen talks to the backend with the customer's token.
+    signInCustomer(1001);
     act(() => {
       useAuthControl.setState({ isAuthenticated: true });
     });
