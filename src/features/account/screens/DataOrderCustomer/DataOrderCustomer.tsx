@@ -34,14 +34,11 @@ function addressText(address: CustomerOrder['deliveryAddress']): string {
 }
 
 function OrderPage({ order }: { order: CustomerOrder }) {
-  const cashback = order.cashbackReceive;
   return (
     <ScrollView testID="screen-DataOrderCustomer" style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-4`}>
-      {cashback && cashback.ammoutToReceive > 0
-        ? // TODO(cashback): the cashback-received notice (amount: cashback.ammoutToReceiveFormat) goes here
-          // once the cashback feature exports it.
-          null
-        : null}
+      {/* TODO(cashback): the cashback-received notice goes first, with
+          order.cashbackReceive.ammoutToReceiveFormat, when ammoutToReceive is
+          above 0, once the cashback feature exports it. */}
       <View style={tw`mb-4 rounded-lg border border-gray-200 p-4`}>
         <View style={tw`absolute right-3 top-3`}>
           <BadgeCustom label={order.dsOrderStatusType} variant={orderBadgeVariant(order.idOrderStatusType)} />
