@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../http';
+import { accountLists } from './accountLists';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
@@ -9,6 +10,7 @@ import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { finalizeOrder } from './finalizeOrder';
+import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -32,7 +34,9 @@ export const areaRouters: Hono<Env>[] = [
   finalizeOrder,
   customer,
   customerAddressBook,
+  accountLists,
   product,
+  home,
   lastSeen,
   shipping,
   search,

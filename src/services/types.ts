@@ -208,7 +208,14 @@ export type PixFinalizeRequest = Loose;
 
 // ---------------------------------------------------------------- last seen
 
-export type LastSeenProductRef = Loose;
+/** One product the phone kept, as POST "/lastSeenProduct/listLastSeenProducts" takes it. */
+export interface LastSeenProductRef {
+  idProduct: string;
+  idDept?: number | string | null;
+  idListGroup?: string | null;
+  /** When it was viewed: ISO 8601 in UTC with milliseconds and "Z". */
+  dtCreated: string;
+}
 
 // ---------------------------------------------------------------- category
 
@@ -221,5 +228,15 @@ export type ListGroupProductListQuery = Loose;
 export type CustomerProfileBody = Loose;
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
-export type CustomerScheduleRequest = Loose;
+/** The body of a new or edited reminder, its keys in the order the backend reads them. */
+export type CustomerScheduleRequest = {
+  ListGroupId: string;
+  Name: string;
+  CostumerComment: string;
+  CostumerDay: number;
+  CostumerMonth: number;
+  DaysBefore: number;
+  IdContactType: number;
+  CostumerScheduleId: number;
+};
 export type AccountCancellationRequest = Loose;

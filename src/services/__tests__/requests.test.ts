@@ -111,7 +111,16 @@ interface Case {
 
 const profile = { dsName: 'Maria Aparecida Souza', dsEmail: 'maria.souza@exemplo.com.br' };
 const address = { id: 7, dsDeliveryName: 'Casa', dsZip: '01310-100' };
-const schedule = { idCustomerSchedule: 3, dsName: 'Aniversário da mãe' };
+const schedule = {
+  ListGroupId: '',
+  Name: 'Aniversário da mãe',
+  CostumerComment: 'Aniversário',
+  CostumerDay: 12,
+  CostumerMonth: 5,
+  DaysBefore: 7,
+  IdContactType: 1,
+  CostumerScheduleId: 3,
+};
 
 const cases: Case[] = [
   // auth
@@ -380,10 +389,11 @@ const cases: Case[] = [
   { name: 'getHomeApp', call: () => getHomeApp(), method: 'GET', path: '/home/homeApp' },
   {
     name: 'postListLastSeenProducts',
-    call: () => postListLastSeenProducts([{ idProduct: '77', idDept: 4 }]),
+    call: () =>
+      postListLastSeenProducts([{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }]),
     method: 'POST',
     path: '/lastSeenProduct/listLastSeenProducts',
-    body: [{ idProduct: '77', idDept: 4 }],
+    body: [{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }],
   },
   // cashback
   {
