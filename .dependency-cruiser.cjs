@@ -175,6 +175,14 @@ module.exports = {
       to: { path: '^src/features/', pathNot: '^src/features/[^/]+/startup\\.ts$' },
     },
     {
+      name: 'date-functions-one-by-one',
+      severity: 'error',
+      comment:
+        "date-fns's index brings every function and its locale index every locale (about 1 MB): import the function ('date-fns/format') and the locale ('date-fns/locale/pt-BR')",
+      from: { path: '^src/' },
+      to: { path: '^node_modules/date-fns/(index|locale/index|locale)\\.[cm]?js$' },
+    },
+    {
       name: 'feature-internals',
       severity: 'error',
       comment: "a feature imports only what another feature exports from its folder's index",
