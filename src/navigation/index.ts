@@ -26,6 +26,7 @@ export {
   defineRoutes,
   routeParams,
   type AnyParams,
+  type HeaderButtonsOverride,
   type NavigateArgs,
   type NavigateMode,
   type OpenTo,

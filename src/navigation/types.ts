@@ -22,6 +22,12 @@ export interface RouteHeader {
   bag?: boolean;
 }
 
+/**
+ * What a screen may change of its header's buttons along with its title:
+ * `navigation.setOptions({ title, headerButtons: { bag: true } })`.
+ */
+export type HeaderButtonsOverride = Partial<Omit<RouteHeader, 'title'>>;
+
 /** A route's entry in the link table. */
 export interface RouteLink {
   /** The navigation library's path pattern, e.g. "product/:productId/:partner?". */

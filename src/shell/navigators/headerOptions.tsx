@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RouteHeader } from '@/navigation';
+import type { HeaderButtonsOverride, RouteHeader } from '@/navigation';
 import { HeaderDefault } from '@/shell/header';
 
 interface HeaderButtons {
@@ -9,7 +9,7 @@ interface HeaderButtons {
   bag?: boolean;
 }
 
-/** A stack screen's `HeaderDefault`; a screen may retitle it with `setOptions({ title })`. */
+/** A stack screen's `HeaderDefault`; a screen may retitle it with `setOptions({ title, headerButtons })`. */
 export function headerDefault(
   title: string,
   { back = false, menu = false, bag = false }: HeaderButtons = {},
@@ -17,14 +17,18 @@ export function headerDefault(
   return {
     title,
     headerShown: true,
-    header: ({ options }) => (
-      <HeaderDefault
-        title={typeof options.title === 'string' ? options.title : title}
-        backInfo={{ visible: back }}
-        menuHamburger={{ visible: menu }}
-        bagBuy={{ visible: bag }}
-      />
-    ),
+    header: ({ options }) => {
+      // A screen may change its buttons along with its title.
+      const own = (options as { headerButtons?: HeaderButtonsOverride }).headerButtons;
+      return (
+        <HeaderDefault
+          title={typeof options.title === 'string' ? options.title : title}
+          backInfo={{ visible: own?.back ?? back }}
+          menuHamburger={{ visible: own?.menu ?? menu }}
+          bagBuy={{ visible: own?.bag ?? bag }}
+        />
+      );
+    },
   } satisfies NativeStackNavigationOptions;
 }
 
