@@ -36,6 +36,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // zod's single-locale files are ES modules; Jest takes their CommonJS twins.
+    '^zod/v4/locales/([a-zA-Z-]+)\.js$': '<rootDir>/node_modules/zod/v4/locales/$1.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],

@@ -36,6 +36,10 @@ const developmentSettings = {
   adjustLoginEventToken: 'lg7k2q',
   // Six-character attribution token of the add-to-favourites event.
   adjustAddToWishlistEventToken: 'wl3f8d',
+  // Six-character attribution token of the account-cancellation request.
+  adjustAccountCancellationEventToken: 'cx4n9t',
+  // Six-character attribution token of the search event.
+  adjustSearchEventToken: 'sr4h9m',
   // Six-character attribution tokens of the product view and of the add to the basket.
   adjustViewItemEventToken: 'vi5n2c',
   adjustAddToCartEventToken: 'ac9t4b',

@@ -5,9 +5,11 @@
 // fiber tree is compared with the one before: a component fiber that is new in
 // the tree and did work rendered in that commit. Prints the counts per event.
 // A second run mounts a list of 200 product cards and flips one heart through
-// the favourite operation against the development backend.
+// the favourite operation against the development backend. A third scrolls the
+// home list down 2000 px and back, with shared values, reactions and scroll
+// handlers live (test/mocks/reanimatedLive.ts), and counts the header's renders.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { memo, Profiler, useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
@@ -25,6 +27,10 @@ import { seedProducts } from '../dev-backend/data/products';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
 
 jest.setTimeout(60_000);
+
+// The home header's collapse runs on shared values and a reaction: make them live.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its module lazily
+jest.mock('react-native-reanimated', () => require('../test/mocks/reanimatedLive'));
 
 interface Fiber {
   tag: number;
@@ -252,4 +258,50 @@ it('flipping one heart in a list of 200 cards redraws that card only', async () 
   useAlertControl.getState().resetAlert();
   expect(counter.rerendered.get('ProductItem')).toBe(1);
   expect(counter.rerendered.get('ProductRow')).toBe(1);
+});
+
+it('scrolling the home list over 2000 px redraws HeaderHome only when the scroll crosses 140', async () => {
+  useAuthControl.setState({ isAuthenticated: true });
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  const home = await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  const list = within(home).UNSAFE_getByProps({ scrollEventThrottle: 16 });
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  const headerRenders = () =>
+    (counter.rerendered.get('HeaderHome') ?? 0) + (counter.rerendered.get('HeaderHomeBase') ?? 0);
+  const scrollTo = (y: number) =>
+    act(async () => {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+    });
+
+  const lines: string[] = [];
+  const passes: [string, number[]][] = [
+    ['down, 0 to 2000 px in steps of 8', Array.from({ length: 251 }, (_, i) => i * 8)],
+    ['back up, 2000 to 0 px', Array.from({ length: 251 }, (_, i) => 2000 - i * 8)],
+  ];
+  const perPass: number[] = [];
+  for (const [label, offsets] of passes) {
+    counter.reset();
+    for (const y of offsets) await scrollTo(y);
+    perPass.push(headerRenders());
+    lines.push(
+      `${label} (${offsets.length} scroll events)\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
+    );
+  }
+  process.stdout.write(
+    `\nRe-renders while the home list scrolls (HeaderHome over it)\n${lines.join('\n')}\n\n`,
+  );
+  // One crossing of 140 each way, one header render each.
+  expect(perPass).toEqual([1, 1]);
 });

@@ -5,9 +5,11 @@ import { developmentSettings } from '../settings.development';
 import { isRefreshFault, setRefreshTokenFaults } from './faults';
 import { countHit, recordRequest, requireAppToken, type Env } from './http';
 import { images } from './images';
+import { setRecaptchaActive } from './routes/appConfig';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
+import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
 import { expireTokens, resetState } from './state';
@@ -60,6 +62,13 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     setRefreshTokenFaults(queue, { delayMs });
     return c.json({ ok: true });
   });
+  // Body: { "active": false } switches the reCAPTCHA requirement off until the next reset.
+  app.post('/__dev/recaptcha', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { active?: unknown } | null;
+    if (typeof body?.active !== 'boolean') return c.json({ ok: false }, 400);
+    setRecaptchaActive(body.active);
+    return c.json({ ok: true });
+  });
   // Body: { "zipcode": "01310100", "delayMs": 3000 }; no zipcode delays every CEP, 0 ends the delay.
   app.post('/__dev/freight-delay', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { zipcode?: unknown; delayMs?: unknown };
@@ -74,6 +83,13 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
     if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);
     setLocationMode(mode);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__dev/search', async (c) => {
+    const mode = (await c.req.json().catch(() => null)) as Partial<SearchMode> | null;
+    if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);
+    setSearchMode(mode);
     return c.json({ ok: true });
   });
 

@@ -61,6 +61,14 @@ function seedCustomers(): DevCustomer[] {
       password: 'Senha@456',
       qtyItemsLastSeenProduct: 0,
     },
+    {
+      idCustomer: 1003,
+      dsName: 'Flores Ltda',
+      dsEmail: 'compras@floresltda.com.br',
+      dsPhoneNumber: '31988776655',
+      password: 'Senha@789',
+      qtyItemsLastSeenProduct: 5,
+    },
   ];
 }
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { ok, type Env } from '../http';
-import { onReset } from '../state';
+import { onReset, state } from '../state';
 
 export const appConfig = new Hono<Env>();
 
@@ -23,3 +23,17 @@ appConfig.get('/appConfig/versionApp', (c) => {
   const os = c.req.query('os') ?? '';
   return ok(c, { dsValue: publishedVersions[os] ?? '' });
 });
+
+// Whether registration and the update of the customer's data need a solved
+// reCAPTCHA challenge. On by default; tests and the browser flows switch it.
+export function recaptchaActive(): boolean {
+  return state.areas.get('recaptchaActive') === true;
+}
+
+export function setRecaptchaActive(active: boolean): void {
+  state.areas.set('recaptchaActive', active);
+}
+
+onReset(() => setRecaptchaActive(true));
+
+appConfig.get('/appConfig/recaptchaActive', (c) => ok(c, recaptchaActive()));

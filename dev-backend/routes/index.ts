@@ -5,12 +5,14 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
 import { payment } from './payment';
 import { product } from './product';
+import { search } from './search';
 import { session } from './session';
 import { shipping } from './shipping';
 
@@ -24,8 +26,10 @@ export const areaRouters: Hono<Env>[] = [
   basket,
   cashback,
   payment,
+  customer,
   customerAddressBook,
   product,
   lastSeen,
   shipping,
+  search,
 ];

@@ -24,6 +24,8 @@ export interface AppSettings {
   adjustAppToken: string;
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
+  adjustAccountCancellationEventToken: string;
+  adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
   adjustAddToCartEventToken: string;
   showComponentCatalogue: boolean;

@@ -2,8 +2,14 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
-import { adjustTrackEvent, logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
+import {
+  adjustTrackEvent,
+  deviceAttributes,
+  logAnalyticsEvent,
+  sendTrackEventsMoEngage,
+} from '@/hooks/useTracking';
 import { showError } from '@/hooks/useAlert';
+import { requireAddressWhenMissing } from '@/hooks/compulsoryAddress';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { engagement } from '@/platform/engagement';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -23,7 +29,6 @@ import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
-import { useModalControl } from '@/stores/useModalControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatZodError } from '@/utils/format';
@@ -45,11 +50,6 @@ import {
 
 export * from './signInTexts';
 export { decodeJwtPayload };
-
-const deviceAttributes = () => [
-  { key: 'dispositivo', value: 'mobile' },
-  { key: 'sistema_operacional', value: Platform.OS },
-];
 
 export async function structureUserData(userType: string, data: CustomerSession): Promise<void> {
   try {
@@ -74,12 +74,7 @@ export async function structureUserData(userType: string, data: CustomerSession)
         adjustTrackEvent({ token: settings.adjustLoginEventToken, idCustomer: String(id) });
       }
 
-      if (!useAddressControl.getState().address) {
-        useAddressControl.getState().setEnableCancel(false);
-        useModalControl.getState().setVisibleModal(true);
-        useModalControl.getState().setModalType('searchAddress');
-        useAddressControl.getState().setRequiredAddress(true);
-      }
+      requireAddressWhenMissing();
     }
     useAuthControl.getState().clearLogin();
   } catch {
@@ -87,14 +82,19 @@ export async function structureUserData(userType: string, data: CustomerSession)
   }
 }
 
-async function successRoad(session: CustomerSession): Promise<void> {
-  // A waiting target is opened (and cleared) by the redirect host as soon as the
-  // sign-in shows, which can be before this road ends: look for it first.
-  const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
+/** Keeps a new session's tokens; rejects when the secure store did not keep the token. */
+export async function storeCustomerTokens(session: Pick<CustomerSession, 'token' | 'refresh_Token'>) {
   await tokenUtils.setUserTokens('client', session.token, session.refresh_Token);
   // The store drops write failures; without the token the customer would stay a
   // guest who was told they signed in. An empty message shows the operation's text.
   if ((await tokenUtils.getUserTokens('client')).token !== session.token) throw new Error('');
+}
+
+async function successRoad(session: CustomerSession): Promise<void> {
+  // A waiting target is opened (and cleared) by the redirect host as soon as the
+  // sign-in shows, which can be before this road ends: look for it first.
+  const targetWaits = Boolean(useRedirectControl.getState().redirectTo);
+  await storeCustomerTokens(session);
   await structureUserData('client', session);
   removeScreenFromStack('Splash');
   removeScreenFromStack('CustomerSignIn');

@@ -50,6 +50,12 @@ export function buildEngagementAttributes(attributes: TrackingAttribute[] = []):
   return properties;
 }
 
+/** The device attributes of the sign-in, registration and sign-out engagement events. */
+export const deviceAttributes = (): TrackingAttribute[] => [
+  { key: 'dispositivo', value: 'mobile' },
+  { key: 'sistema_operacional', value: Platform.OS },
+];
+
 export function sendTrackEventsMoEngage(eventName: string, attributes?: TrackingAttribute[]): void {
   try {
     engagement.trackEvent(eventName, buildEngagementAttributes(attributes));

@@ -14,7 +14,7 @@ import {
 import type {
   AccountCancellationRequest,
   CustomerAddress,
-  CustomerProfile,
+  CustomerProfileBody,
   CustomerScheduleRequest,
   EmailChange,
   PasswordChange,
@@ -28,11 +28,11 @@ export const getListCustomerAddresses = endpoint(customerAddressListSchema, () =
 );
 
 /** The new customer comes back signed in. */
-export const postCreateUser = endpoint(customerSessionSchema, (body: CustomerProfile) =>
+export const postCreateUser = endpoint(customerSessionSchema, (body: CustomerProfileBody) =>
   apiPost('/customer/createUser', body),
 );
 
-export const putUpdateUser = endpoint(unread, (body: CustomerProfile) =>
+export const putUpdateUser = endpoint(unread, (body: CustomerProfileBody) =>
   apiPut('/customer/updateUser', body),
 );
 

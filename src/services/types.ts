@@ -188,6 +188,8 @@ export type ListGroupProductListQuery = Loose;
 
 // ---------------------------------------------------------------- customer
 
+/** The validated customer form of a registration or an update of the customer's data. */
+export type CustomerProfileBody = Loose;
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
 export type CustomerScheduleRequest = Loose;

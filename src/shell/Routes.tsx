@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnimatedSearchBarModal } from '@/features/search';
 import { AlertHost } from '@/shell/hosts/AlertHost';
 import { DialogHost } from '@/shell/hosts/DialogHost';
 import { ModalHost } from '@/shell/hosts/ModalHost';
@@ -13,7 +14,6 @@ import { SnackbarHost } from '@/shell/hosts/SnackbarHost';
 import { useLinking } from '@/shell/linking';
 import { navigationRef } from '@/navigation';
 import { DrawerRoutes } from '@/shell/navigators';
-import { AnimatedSearchBarModalPlaceholder as AnimatedSearchBarModal } from '@/shell/placeholders';
 import { useAuthControl } from '@/stores/useAuthControl';
 import tw from '@/utils/tw';
 

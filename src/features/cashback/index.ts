@@ -7,6 +7,7 @@ export {
   type CashbackTitleType,
   type ReceivingText,
 } from './cashbackText';
+export { coin } from './images';
 export {
   CONVERSION_FAILED_MESSAGE,
   CONVERSION_REFUSED_MESSAGE,

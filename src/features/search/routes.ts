@@ -1,4 +1,9 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes, routeParams } from '@/navigation';
+
+/** The results screen's params: the term as typed. */
+export interface SearchProductListParams {
+  search?: string;
+}
 
 export const searchRoutes = defineRoutes([
   {
@@ -6,7 +11,8 @@ export const searchRoutes = defineRoutes([
     openTo: 'everyone',
     stacks: ['root'],
     header: { title: 'Resultados da Busca', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/SearchProductList'),
     link: { path: 'search/:search/:partner?', parsePartner: true },
+    params: routeParams<SearchProductListParams>(),
   },
 ]);

@@ -37,6 +37,14 @@ const adapter: EngagementPort = {
     if (user.email) ReactMoE.setUserEmailID(user.email);
     if (user.mobileNumber) ReactMoE.setUserContactNumber(user.mobileNumber);
   },
+  setUserDetails(details) {
+    if (details.name !== undefined) ReactMoE.setUserName(details.name);
+    if (details.email !== undefined) ReactMoE.setUserEmailID(details.email);
+    if (details.mobileNumber !== undefined) ReactMoE.setUserContactNumber(details.mobileNumber);
+  },
+  setUserAttribute(name, value) {
+    ReactMoE.setUserAttribute(name, value);
+  },
   logout() {
     ReactMoE.logout();
   },

@@ -1,8 +1,26 @@
 import { MemoryEngagement } from './memory';
+import type { EngagementAttributeValue, EngagementUser } from './port';
 
 /** Test double: records every call; `failWith` makes the next calls throw. */
 export class FakeEngagement extends MemoryEngagement {
   failWith: Error | null = null;
+  /** Makes the user's identity and attribute calls throw (they are recorded first). */
+  failUserWith: Error | null = null;
+
+  override identifyUser(user: EngagementUser) {
+    super.identifyUser(user);
+    if (this.failUserWith) throw this.failUserWith;
+  }
+
+  override setUserDetails(details: Omit<EngagementUser, 'uniqueId'>) {
+    super.setUserDetails(details);
+    if (this.failUserWith) throw this.failUserWith;
+  }
+
+  override setUserAttribute(name: string, value: EngagementAttributeValue) {
+    super.setUserAttribute(name, value);
+    if (this.failUserWith) throw this.failUserWith;
+  }
 
   override trackEvent(name: string, attributes: Record<string, string | number | boolean>) {
     super.trackEvent(name, attributes);
@@ -22,6 +40,7 @@ export class FakeEngagement extends MemoryEngagement {
   override reset() {
     super.reset();
     this.failWith = null;
+    this.failUserWith = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import type {
   EngagementAppStatus,
   EngagementAttributes,
+  EngagementAttributeValue,
   EngagementInboxMessage,
   EngagementPort,
   EngagementPushPayload,
@@ -13,6 +14,8 @@ export type EngagementCall =
   | { kind: 'enableAdIdTracking' }
   | { kind: 'showInAppMessages' }
   | { kind: 'identifyUser'; user: EngagementUser }
+  | { kind: 'setUserDetails'; details: Omit<EngagementUser, 'uniqueId'> }
+  | { kind: 'setUserAttribute'; name: string; value: EngagementAttributeValue }
   | { kind: 'logout' }
   | { kind: 'setAppStatus'; status: EngagementAppStatus }
   | { kind: 'passPushToken'; token: string }
@@ -32,6 +35,7 @@ export class MemoryEngagement implements EngagementPort {
   events: TrackedEngagementEvent[] = [];
   inbox: EngagementInboxMessage[] = [];
   user: EngagementUser | null = null;
+  userAttributes: Record<string, EngagementAttributeValue> = {};
   private pushListeners = new Set<(payload: EngagementPushPayload) => void>();
 
   constructor(private readonly log: (line: string, data?: unknown) => void = () => {}) {}
@@ -52,8 +56,17 @@ export class MemoryEngagement implements EngagementPort {
     this.user = { ...user };
     this.calls.push({ kind: 'identifyUser', user: { ...user } });
   }
+  setUserDetails(details: Omit<EngagementUser, 'uniqueId'>) {
+    this.calls.push({ kind: 'setUserDetails', details: { ...details } });
+    if (this.user) this.user = { ...this.user, ...details };
+  }
+  setUserAttribute(name: string, value: EngagementAttributeValue) {
+    this.calls.push({ kind: 'setUserAttribute', name, value });
+    this.userAttributes[name] = value;
+  }
   logout() {
     this.user = null;
+    this.userAttributes = {};
     this.calls.push({ kind: 'logout' });
   }
   setAppStatus(status: EngagementAppStatus) {
@@ -109,6 +122,7 @@ export class MemoryEngagement implements EngagementPort {
     this.events = [];
     this.inbox = [];
     this.user = null;
+    this.userAttributes = {};
     this.pushListeners.clear();
   }
 }

@@ -33,6 +33,10 @@ export interface EngagementPort {
   enableAdIdTracking(): void;
   showInAppMessages(): void;
   identifyUser(user: EngagementUser): void;
+  /** Updates the known user's name, e-mail or number; a field not given stays as it was. */
+  setUserDetails(details: Omit<EngagementUser, 'uniqueId'>): void;
+  /** One custom attribute of the known user (subscription flags and the like). */
+  setUserAttribute(name: string, value: EngagementAttributeValue): void;
   logout(): void;
   setAppStatus(status: EngagementAppStatus): void;
   trackEvent(name: string, attributes: EngagementAttributes): void;

@@ -2,10 +2,61 @@ import { z } from 'zod';
 
 import { extra, listOf, looseRecord, looseText } from './fields';
 
-export const customerProfileSchema = looseRecord;
+/** A field the customer may leave out: null or absent reads as absent. */
+const absentWhenNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+
+/** An address type sent as a number, a numeric text or not at all: 0 for none. */
+const addressTypeId = z.unknown().transform((v) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+});
+
+/**
+ * `data` of `getUserData`, as the customer form takes it: texts the answer
+ * lacks read as "", optional fields and blocks it sends as null read as absent.
+ * Values are otherwise kept as sent; the form's rules judge them when the
+ * customer saves. Registration and the update send the validated form.
+ */
+export const customerProfileSchema = z.looseObject({
+  fullName: looseText,
+  email: looseText,
+  /** 1 or 2 (a person, a company), as a number or its text. */
+  enumCustomerType: z.unknown(),
+  phone: absentWhenNull(z.looseObject({ areaCode: looseText, number: looseText })),
+  address: absentWhenNull(
+    z.looseObject({
+      idAddressType: addressTypeId,
+      dsAddressType: looseText,
+      street: looseText,
+      number: looseText,
+      complement: absentWhenNull(z.string()),
+      district: looseText,
+      city: looseText,
+      state: looseText,
+      zipCode: looseText,
+    }),
+  ),
+  physicalPerson: absentWhenNull(z.looseObject({ cpf: looseText })),
+  legalPerson: absentWhenNull(
+    z.looseObject({
+      responsibleName: looseText,
+      cnpj: looseText,
+      dsIE: absentWhenNull(z.string()),
+      hasIE: absentWhenNull(z.boolean()),
+    }),
+  ),
+});
 export type CustomerProfile = z.infer<typeof customerProfileSchema>;
 
-export const zipCodeAddressSchema = looseRecord;
+/** `data` of `getLoadAddressZipCode`; what the postal base lacks reads as "" (the type as 0). */
+export const zipCodeAddressSchema = z.looseObject({
+  idAddressType: addressTypeId,
+  addressType: looseText,
+  address: looseText,
+  district: looseText,
+  city: looseText,
+  state: looseText,
+});
 export type ZipCodeAddress = z.infer<typeof zipCodeAddressSchema>;
 
 export const customerScheduleSchema = looseRecord;

@@ -1,15 +1,28 @@
 import { z } from 'zod';
 
-import { extra, listOf, looseRecord, numeric, text } from './fields';
+import { extra, id, listOf, looseRecord, maybeText, numeric, text } from './fields';
+import { redirectTargetSchema } from './navigation';
+import { productSummarySchema } from './product';
 
-export const searchSuggestionSchema = looseRecord;
+/** One suggestion of the quick search: a text and where it leads. */
+export const searchSuggestionSchema = z.looseObject({
+  id,
+  name: text,
+  image: maybeText.transform((v) => v || undefined),
+  redirect: redirectTargetSchema.nullish(),
+});
 export type SearchSuggestion = z.infer<typeof searchSuggestionSchema>;
 
-export const searchResultSchema = looseRecord;
-export type SearchResult = z.infer<typeof searchResultSchema>;
-
+/** `data` of `getBasicSearch`: a suggestion that fails is left out. */
 export const basicSearchResultSchema = z.looseObject({ lstBasicSearch: listOf(searchSuggestionSchema) });
 export type BasicSearchResult = z.infer<typeof basicSearchResultSchema>;
+
+/** `data` of `getSearchProductList`: one page, every product found. */
+export const searchResultSchema = z.looseObject({
+  totalItens: extra(numeric),
+  products: listOf(productSummarySchema),
+});
+export type SearchResult = z.infer<typeof searchResultSchema>;
 
 export const productListPageSchema = looseRecord;
 export type ProductListPage = z.infer<typeof productListPageSchema>;

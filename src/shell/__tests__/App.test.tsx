@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cashbackState } from '../../../dev-backend/routes/cashback';
 import { resetAppStart } from '../../../test/appStart';
@@ -37,7 +38,10 @@ jest.mock('@/shell/Routes', () => {
 jest.setTimeout(20_000);
 
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
-const loadingView = () => screen.queryByRole('progressbar');
+// The start-up gate's loading view; the drawer's content has a spinner of its own while the menu loads.
+const inDrawer = (element: ReactTestInstance | null): boolean =>
+  !!element && (element.props.testID === 'drawer-menu' || inDrawer(element.parent));
+const loadingView = () => screen.queryAllByRole('progressbar').find((element) => !inDrawer(element)) ?? null;
 const storageImpl = {
   getItem: jest.mocked(AsyncStorage.getItem).getMockImplementation(),
   setItem: jest.mocked(AsyncStorage.setItem).getMockImplementation(),

@@ -1,7 +1,8 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
+import { bag_buy } from '@/assets/images';
 import { IconQuantity } from '@/components/atoms/IconQuantity';
 import { useRedirect } from '@/hooks/useRedirect';
 import { handleBack } from '@/navigation';
@@ -22,8 +23,6 @@ export interface HeaderDefaultProps {
   menuHamburger: HeaderSwitch;
   bagBuy: HeaderSwitch;
 }
-
-const bagBuyImage: ImageSourcePropType = require('./images/bag_buy.png');
 
 const DARK = '#363636';
 const BAG_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -78,7 +77,7 @@ export function HeaderDefault({ title, backInfo, menuHamburger, bagBuy }: Header
             hitSlop={BAG_HIT_SLOP}
             onPress={() => handleRedirect({ nameScreen: 'Basket' }, true)}
           >
-            <Image source={bagBuyImage} resizeMode="stretch" style={{ width: 45, height: 45 }} />
+            <Image source={bag_buy} resizeMode="stretch" style={{ width: 45, height: 45 }} />
             {qtyItens > 0 ? (
               <View style={tw`absolute bottom-0 right-0`}>
                 <IconQuantity

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
-import { MenuHamburguerPlaceholder } from '@/shell/placeholders';
+import { MenuHamburguer } from '@/features/home';
 
 import { StackRoutes } from './StackRoutes';
 
@@ -13,7 +13,7 @@ export function DrawerRoutes() {
   return (
     <Drawer.Navigator
       initialRouteName="StackNavigation"
-      drawerContent={() => <MenuHamburguerPlaceholder />}
+      drawerContent={({ navigation }) => <MenuHamburguer navigation={navigation} />}
       screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width } }}
     >
       <Drawer.Screen name="StackNavigation" component={StackRoutes} />

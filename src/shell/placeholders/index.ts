@@ -1,1 +1,1 @@
-export { MenuHamburguerPlaceholder, AnimatedSearchBarModalPlaceholder, EmptyScreen } from './placeholders';
+export { EmptyScreen } from './placeholders';

@@ -16,6 +16,8 @@ export const SELLER_PREFIX = 'Vendido e entregue por:';
 export interface TextOverride {
   className?: string;
   style?: StyleProp<TextStyle>;
+  /** Lines the text may take (the name takes 3 unless told). */
+  numberOfLines?: number;
 }
 
 export interface PriceTextOverride {
@@ -107,7 +109,7 @@ function ProductInfoBase({
   return (
     <View style={tw.style('mt-2', className)}>
       <Text
-        numberOfLines={3}
+        numberOfLines={styleTextName?.numberOfLines ?? 3}
         style={[tw.style('text-sm font-bold text-gray-800', styleTextName?.className), styleTextName?.style]}
       >
         {name ?? ''}

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+
+import {
+  dataCustomer,
+  fetchRecaptchaActive,
+  handleCreateUser,
+  handleUpdateUser,
+  loadAddressByZipCode,
+} from './operations/customer';
+import {
+  handleChangeEmail,
+  handleChangePassword,
+  handleSolicitacionAccountCancellation,
+} from './operations/credentials';
+
+const operations = {
+  handleCreateUser,
+  handleUpdateUser,
+  loadAddressByZipCode,
+  fetchRecaptchaActive,
+  dataCustomer,
+  handleChangePassword,
+  handleChangeEmail,
+  handleSolicitacionAccountCancellation,
+};
+
+export type AccountOperations = typeof operations;
+
+/**
+ * The account screens' operations. They read the account store when they run
+ * and write their outcome there; every screen's controller shares the one store.
+ */
+export function useAccount(): AccountOperations {
+  return useMemo(() => operations, []);
+}

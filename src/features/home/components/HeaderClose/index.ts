@@ -1,0 +1,1 @@
+export { CLOSE_TEXT, HeaderClose, type HeaderCloseProps } from './HeaderClose';

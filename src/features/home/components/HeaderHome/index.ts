@@ -1,0 +1,1 @@
+export { HeaderHome, type HeaderHomeProps } from './HeaderHome';

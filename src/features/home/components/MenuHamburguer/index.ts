@@ -1,0 +1,1 @@
+export { EMPTY_MENU_TEXT, MenuHamburguer, type MenuHamburguerProps } from './MenuHamburguer';

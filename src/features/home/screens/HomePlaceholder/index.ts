@@ -1,0 +1,1 @@
+export { HomePlaceholder, default } from './HomePlaceholder';

@@ -1,0 +1,1 @@
+export { AnimatedSearchBar, type AnimatedSearchBarProps } from './AnimatedSearchBar';

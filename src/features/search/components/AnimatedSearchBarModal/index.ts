@@ -1,0 +1,1 @@
+export { AnimatedSearchBarModal } from './AnimatedSearchBarModal';

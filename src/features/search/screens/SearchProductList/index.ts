@@ -1,0 +1,1 @@
+export { SearchProductList, default } from './SearchProductList';
