@@ -10,6 +10,7 @@ import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { partner } from './partner';
 import { payment } from './payment';
 import { product } from './product';
 import { search } from './search';
@@ -32,4 +33,5 @@ export const areaRouters: Hono<Env>[] = [
   lastSeen,
   shipping,
   search,
+  partner,
 ];

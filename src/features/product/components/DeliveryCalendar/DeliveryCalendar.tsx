@@ -111,7 +111,7 @@ const PeriodBlock = memo(function PeriodBlock({
 
   // The placeholder's "" is a choice too: choosing it keeps its list on show.
   return (
-    <View onLayout={onLayout} style={tw`w-full gap-4`}>
+    <View onLayout={onLayout} style={tw`w-full gap-4`} testID="delivery-periods">
       {periodItems.length > 0 && periodSelected !== null ? (
         <Select
           label={PERIOD_LABEL}
