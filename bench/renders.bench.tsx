@@ -23,8 +23,11 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 
+import ProductDetail from '@/features/product/screens/ProductDetail';
+
 import { seedProducts } from '../dev-backend/data/products';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
+import { clearQueryCaches, renderProductScreen, resetProductScene } from '../test/productScreen';
 
 jest.setTimeout(60_000);
 
@@ -304,4 +307,43 @@ it('scrolling the home list over 2000 px redraws HeaderHome only when the scroll
   );
   // One crossing of 140 each way, one header render each.
   expect(perPass).toEqual([1, 1]);
+});
+
+it('typing one CEP digit on the product page redraws the field, not the pictures, tabs or similar products', async () => {
+  resetProductScene();
+  const counter = new RenderCounter();
+  renderProductScreen(
+    ProductDetail as never,
+    { productId: '8802', categoryName: 'Cafés', idListGroup: '52' },
+    undefined,
+    (tree) => (
+      <Profiler id="ProductDetail" onRender={counter.onCommit}>
+        {tree}
+      </Profiler>
+    ),
+  );
+  await screen.findByLabelText('CEP', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  fireEvent.changeText(screen.getByLabelText('CEP'), '0131');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+  counter.reset();
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('CEP'), '01310');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  process.stdout.write(
+    `\nRe-renders when a CEP digit is typed on the product page\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  clearQueryCaches();
+  expect(counter.rerendered.get('ZipCodeBase') ?? counter.rerendered.get('ZipCode')).toBeGreaterThan(0);
+  for (const name of ['CarouselProductImagesBase', 'ProductInfoSectionBase', 'ProductAssociationsBase']) {
+    expect(counter.rerendered.get(name)).toBeUndefined();
+  }
 });

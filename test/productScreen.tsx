@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { initialStateProduct, useDeliveryCalendarControl, useProductControl } from '@/features/product';
@@ -80,6 +80,7 @@ export function renderProductScreen(
   Screen: ComponentType<object>,
   params: ProductDetailRouteParams,
   client = new QueryClient(),
+  wrap: (tree: ReactElement) => ReactElement = (tree) => tree,
 ) {
   clients.push(client);
   const header = headerDefault('Produto', { back: true, bag: true });
@@ -95,13 +96,15 @@ export function renderProductScreen(
     );
   }
   const view = render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="StackNavigation" component={StackNavigation} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    wrap(
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="StackNavigation" component={StackNavigation} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    ),
   );
   return { ...view, client };
 }
