@@ -51,6 +51,9 @@ test('a guest schedules a product for a CEP, signs in on the way and the basket 
   await openApp(page, '/product/8802');
   const product = await waitForScreen(page, 'ProductDetail');
   await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  // The description is the backend's HTML, drawn with its sized picture.
+  await product.getByText(/Montado no dia da entrega/).waitFor();
+  assert.equal(await product.locator('img[src*="-detalhe.png"]').count(), 1);
 
   await product.getByLabel('CEP', { exact: true }).pressSequentially('01310100');
   await waitForCalendar(page);
