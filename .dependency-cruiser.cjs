@@ -15,7 +15,7 @@ const LAYERS = [
 ];
 
 const vendorSdks =
-  '^node_modules/(@react-native-firebase|react-native-moengage|newrelic-react-native-agent|@react-native-google-signin|@invertase/react-native-apple-authentication|react-native-recaptcha-that-works|react-native-keychain|react-native-device-info|react-native-permissions)';
+  '^node_modules/(@react-native-firebase|react-native-moengage|newrelic-react-native-agent|@react-native-google-signin|@invertase/react-native-apple-authentication|react-native-recaptcha-that-works|react-native-keychain|react-native-device-info|react-native-permissions|expo-store-review)';
 
 const layerRules = LAYERS.map((layer, index) => {
   const above = [...LAYERS.slice(index + 1), 'storybook'];
@@ -49,9 +49,9 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.stories\\.tsx?$',
-          '/fake\\.ts$',
+          '/fake\\.tsx?$',
           // Entries the bundler or the platform loads by name.
-          '^src/platform/[^/]+/active\\.(native|web)\\.ts$',
+          '^src/platform/[^/]+/active\\.(native|web)\\.tsx?$',
         ],
       },
       to: {},
@@ -103,7 +103,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.ts$)' },
+    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.tsx?$)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.js', '.json'] },
   },
 };

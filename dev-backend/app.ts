@@ -9,9 +9,11 @@ import { setRecaptchaActive } from './routes/appConfig';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
+import { inbox } from './routes/inbox';
 import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
+import { LATE_ANSWER_DEFAULT_MS, setFinalizeFault } from './routes/finalizeOrder';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -34,6 +36,7 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
         'x-application-key',
         'x-system-key',
         'x-version',
+        'Idempotency-Key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),
@@ -77,8 +80,22 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     setFreightDelay(zipcode, body.delayMs);
     return c.json({ ok: true });
   });
+  // Body: { "fault": "late" | "drop" | null, "delayMs": 32000 }: the next finalisations
+  // make their order, then answer late (after the client has given up) or not at all.
+  app.post('/__dev/faults/finalizeOrder', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { fault?: unknown; delayMs?: unknown };
+    const delayMs =
+      typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : LATE_ANSWER_DEFAULT_MS;
+    if (body.fault === 'late') setFinalizeFault({ kind: 'late', delayMs });
+    else if (body.fault === 'drop') setFinalizeFault({ kind: 'drop' });
+    else if (body.fault === null) setFinalizeFault(null);
+    else return c.json({ ok: false }, 400);
+    return c.json({ ok: true });
+  });
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.
   app.route('/', remoteConfig);
+  // The browser build's engagement inbox, in a development build.
+  app.route('/', inbox);
   app.post('/__dev/location', async (c) => {
     const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
     if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);

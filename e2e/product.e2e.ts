@@ -27,7 +27,9 @@ async function waitForCalendar(page: Page): Promise<void> {
   await selectedDay(page).waitFor();
 }
 
-const choosable = (page: Page) => page.locator('[aria-label^="Day "]:not([aria-disabled="true"])');
+// Days that can be chosen; alternative days (their own colour) offer similar products instead.
+const choosable = (page: Page) =>
+  page.locator('[aria-label^="Day "]:not([aria-disabled="true"]):not([style*="rgb(255, 183, 3)"])');
 
 async function anotherDay(page: Page, selected: number): Promise<number> {
   for (const day of await choosable(page).all()) {
@@ -45,10 +47,15 @@ async function anotherDay(page: Page, selected: number): Promise<number> {
   return number;
 }
 
-test('a guest schedules a product for a CEP, signs in on the way and the basket holds it', async () => {
+test('a guest opens a product from the home, schedules it for a CEP, signs in on the way and the basket holds it', async () => {
   const { page, context, errors } = await stack().newPage();
   const basketsBefore = orderArea().baskets.get(MARIA_ID)?.length ?? 0;
-  await openApp(page, '/product/8802');
+  await openApp(page);
+  await waitForScreen(page, 'Splash');
+  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
+  const home = await waitForScreen(page, 'Home');
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: BREAKFAST }).first().click();
   const product = await waitForScreen(page, 'ProductDetail');
   await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
   // The description is the backend's HTML, drawn with its sized picture.

@@ -5,8 +5,11 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
+import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -25,11 +28,14 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   basket,
+  coupon,
   cashback,
   payment,
+  finalizeOrder,
   customer,
   customerAddressBook,
   product,
+  home,
   lastSeen,
   shipping,
   search,

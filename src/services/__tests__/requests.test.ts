@@ -41,6 +41,18 @@ const ADD_TO_BASKET = {
   so: 'ios',
 };
 
+const FINALIZE_ORDER = {
+  paymentType: 'pix',
+  amount: '616,90',
+  numberOfInstallments: 1,
+  card: {
+    cardInfo: { number: '', holder: '', monthExpires: '', yearExpires: '', cvc: '', flag: null },
+    savedCreditCardSelected: { idJustClick: 0, cvc: '' },
+    saveCreditCard: false,
+  },
+  adjust: { adid: '', idfa: '', gps_adid: '', amazonAdId: '', network: '', token: 'devattribapp' },
+};
+
 interface Sent {
   method: string;
   url: string;
@@ -205,10 +217,10 @@ const cases: Case[] = [
   },
   {
     name: 'postFinalizeOrder',
-    call: () => order.postFinalizeOrder({ idPaymentMethod: 4, installments: 1 }),
+    call: () => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-1'),
     method: 'POST',
     path: '/order/finalizeOrder',
-    body: { idPaymentMethod: 4, installments: 1 },
+    body: FINALIZE_ORDER,
   },
   {
     name: 'postRemoveFreeGift',
@@ -368,10 +380,11 @@ const cases: Case[] = [
   { name: 'getHomeApp', call: () => getHomeApp(), method: 'GET', path: '/home/homeApp' },
   {
     name: 'postListLastSeenProducts',
-    call: () => postListLastSeenProducts([{ idProduct: '77', idDept: 4 }]),
+    call: () =>
+      postListLastSeenProducts([{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }]),
     method: 'POST',
     path: '/lastSeenProduct/listLastSeenProducts',
-    body: [{ idProduct: '77', idDept: 4 }],
+    body: [{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }],
   },
   // cashback
   {
@@ -679,6 +692,11 @@ describe('service requests', () => {
     // Every API request carries the stored tokens.
     expect(request.headers.get('token_user')).toBe('customer-token');
     expect(request.headers.get('authorization')).toBe('Bearer app-token');
+  });
+
+  it("postFinalizeOrder carries the checkout attempt's key as Idempotency-Key", async () => {
+    const request = await send(() => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-da-tentativa'));
+    expect(request.headers.get('idempotency-key')).toBe('chave-da-tentativa');
   });
 
   it('postAddCommentUpload sends the form as multipart/form-data', async () => {

@@ -22,7 +22,6 @@ import {
   resetProductScene,
   signInCustomer,
 } from '../../../../test/productScreen';
-import { EVALUATION_PLACEHOLDER_TEXT } from '../components/EvaluationSection/EvaluationSection';
 import { useDeliveryCalendarControl } from '../useDeliveryCalendarControl';
 import { useProductControl } from '../useProductControl';
 import ProductDetail from '../screens/ProductDetail';
@@ -283,7 +282,7 @@ describe('the description tab', () => {
     expect(system).not.toHaveBeenCalled();
   });
 
-  it('switches to the sizes and to the reviews placeholder', async () => {
+  it('switches to the sizes and to the reviews', async () => {
     openProduct();
     await productName();
     fireEvent.press(screen.getByRole('tab', { name: 'Tamanho' }));
@@ -292,7 +291,7 @@ describe('the description tab', () => {
     expect(screen.getByText('0 cm Diametro')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Avaliação' }));
     expect(screen.queryByText('40 cm Largura')).toBeNull();
-    expect(screen.getByText(EVALUATION_PLACEHOLDER_TEXT)).toBeTruthy();
+    expect(screen.getByText('Café da manhã caprichado')).toBeTruthy();
   });
 });
 
@@ -441,6 +440,13 @@ describe('similar products and the make-your-gift call', () => {
 
   it('the make-your-gift call shows the given record without a request, CEP field, delivery block or basket button', async () => {
     const handle = jest.fn();
+    // The caller's action rides in the route's params, which the navigation library warns about.
+    const warn = console.warn;
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementation((...args) =>
+        /Non-serializable/.test(String(args[0])) ? undefined : warn(...args),
+      );
     const record = productDetail(findProduct('7311')!, null);
     openProduct({
       productId: '7311',

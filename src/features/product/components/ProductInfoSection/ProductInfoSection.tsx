@@ -2,12 +2,12 @@ import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import ButtonTab from '@/components/atoms/form/ButtonTab';
-import { HtmlContent } from '@/components/organisms/HtmlContent';
+import { HtmlContent } from '@/components/molecules/HtmlContent';
 import type { ProductDetailRecord } from '@/services/types';
 import tw from '@/utils/tw';
 
 import { DimensionsSection } from '../DimensionsSection/DimensionsSection';
-import { EvaluationSection } from '../EvaluationSection/EvaluationSection';
+import { EvaluationSection } from '../ProductReview';
 
 export type ProductInfoTab = 'description' | 'dimensions' | 'evaluation';
 
