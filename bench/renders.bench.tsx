@@ -31,10 +31,13 @@ import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 import Notification from '@/features/notifications/screens/Notification';
 
+import ProductDetail from '@/features/product/screens/ProductDetail';
+
 import { recomputeOrder } from '../dev-backend/data/baskets';
 import { seedProducts } from '../dev-backend/data/products';
 import { orderArea } from '../dev-backend/routes/order';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
+import { clearQueryCaches, renderProductScreen, resetProductScene } from '../test/productScreen';
 
 jest.setTimeout(60_000);
 
@@ -493,5 +496,44 @@ it("typing a letter in the first of five open basket cards redraws that card's f
     'Divider',
   ]) {
     expect([other, again(other)]).toEqual([other, 0]);
+  }
+});
+
+it('typing one CEP digit on the product page redraws the field, not the pictures, tabs or similar products', async () => {
+  resetProductScene();
+  const counter = new RenderCounter();
+  renderProductScreen(
+    ProductDetail as never,
+    { productId: '8802', categoryName: 'Cafés', idListGroup: '52' },
+    undefined,
+    (tree) => (
+      <Profiler id="ProductDetail" onRender={counter.onCommit}>
+        {tree}
+      </Profiler>
+    ),
+  );
+  await screen.findByLabelText('CEP', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  fireEvent.changeText(screen.getByLabelText('CEP'), '0131');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+  counter.reset();
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('CEP'), '01310');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  process.stdout.write(
+    `\nRe-renders when a CEP digit is typed on the product page\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  clearQueryCaches();
+  expect(counter.rerendered.get('ZipCodeBase') ?? counter.rerendered.get('ZipCode')).toBeGreaterThan(0);
+  for (const name of ['CarouselProductImagesBase', 'ProductInfoSectionBase', 'ProductAssociationsBase']) {
+    expect(counter.rerendered.get(name)).toBeUndefined();
   }
 });

@@ -14,6 +14,7 @@ import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { partner } from './partner';
 import { payment } from './payment';
 import { product } from './product';
 import { search } from './search';
@@ -40,4 +41,5 @@ export const areaRouters: Hono<Env>[] = [
   lastSeen,
   shipping,
   search,
+  partner,
 ];
