@@ -12,6 +12,7 @@ import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
 import { payment } from './payment';
+import { paymentFollowUp } from './paymentFollowUp';
 import { product } from './product';
 import { search } from './search';
 import { session } from './session';
@@ -28,6 +29,7 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   payment,
   finalizeOrder,
+  paymentFollowUp,
   customer,
   customerAddressBook,
   product,
