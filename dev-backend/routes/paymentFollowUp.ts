@@ -11,7 +11,8 @@ import { checkoutArea, setPixTimer, type DevOrder } from './finalizeOrder';
 // `idStatusType` 1 (waiting), 3 (paid) or 2 (refused). Nobody pays here: the
 // development routes below pay or refuse a charge, as the bank would.
 
-export type FinalizerFault = 'notJson' | 'error';
+/** "notJson": the finaliser answers a `data` text that is no JSON. */
+export type FinalizerFault = 'notJson';
 
 interface FollowUpArea {
   /** How long the status answers (get-cob, orderStatus) take. */
@@ -61,7 +62,6 @@ paymentFollowUp.post('/payment/get-cob', requireCustomer, async (c) => {
 paymentFollowUp.post('/payment/finalizer-pix', requireCustomer, async (c) => {
   const body: unknown = await c.req.json().catch(() => null);
   const fault = area().finalizerFault;
-  if (fault === 'error') return fail(c, 'Falha ao finalizar o pagamento PIX.', 500);
   if (fault === 'notJson') return ok(c, 'fgSuccess=1');
   const order = orderOfCharge(c.get('customer').idCustomer, isRecord(body) ? body.txID : undefined);
   if (!order?.charge || !isRecord(body) || body.dispId !== order.dsDispId) {
@@ -116,7 +116,7 @@ paymentFollowUpDev.post('/__dev/pix/timer', async (c) => {
   return c.json({ ok: true });
 });
 
-// Body: { "statusDelayMs": 8000 } and/or { "finalizer": "notJson" | "error" | null }.
+// Body: { "statusDelayMs": 8000 } and/or { "finalizer": "notJson" | null }.
 paymentFollowUpDev.post('/__dev/faults/pix', async (c) => {
   const body = (await c.req.json().catch(() => null)) as { statusDelayMs?: unknown; finalizer?: unknown } | null;
   if (!isRecord(body)) return c.json({ ok: false }, 400);
@@ -124,7 +124,7 @@ paymentFollowUpDev.post('/__dev/faults/pix', async (c) => {
   if (statusDelayMs !== undefined && !(typeof statusDelayMs === 'number' && statusDelayMs >= 0)) {
     return c.json({ ok: false }, 400);
   }
-  if (finalizer !== undefined && finalizer !== null && finalizer !== 'notJson' && finalizer !== 'error') {
+  if (finalizer !== undefined && finalizer !== null && finalizer !== 'notJson') {
     return c.json({ ok: false }, 400);
   }
   setFollowUpFaults({

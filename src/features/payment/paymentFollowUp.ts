@@ -82,7 +82,7 @@ export class PaymentFollowUp {
   /** The wall-clock instant of the last change of the time left. */
   private notedAt = 0;
   private pollOut: Promise<void> | null = null;
-  private finalized = new Set<string>();
+  private finalizations = new Map<string, Promise<void>>();
   private unsubscribe: (() => void) | null = null;
 
   start(): void {
@@ -184,10 +184,18 @@ export class PaymentFollowUp {
     }
   }
 
-  private async finalize(pix: PixCharge, dsDispId: string, generation: number): Promise<void> {
+  /** One finalisation per order: a second caller waits for the first one's. */
+  private finalize(pix: PixCharge, dsDispId: string, generation: number): Promise<void> {
     const key = `${pix.txId}|${dsDispId}`;
-    if (this.finalized.has(key)) return;
-    this.finalized.add(key);
+    let running = this.finalizations.get(key);
+    if (!running) {
+      running = this.runFinalizer(pix, dsDispId, generation);
+      this.finalizations.set(key, running);
+    }
+    return running;
+  }
+
+  private async runFinalizer(pix: PixCharge, dsDispId: string, generation: number): Promise<void> {
     let answer: Answer<string>;
     try {
       answer = await requestAnswer(postFinalizerPix, pixFinalizeRequest(pix, dsDispId));
