@@ -39,7 +39,9 @@ const wait = (ms: number) => (ms > 0 ? new Promise((resolve) => setTimeout(resol
 /** The customer's order whose PIX charge has this id. */
 function orderOfCharge(idCustomer: number, txId: unknown): DevOrder | undefined {
   if (typeof txId !== 'string' || txId === '') return undefined;
-  return checkoutArea().orders.find((order) => order.idCustomer === idCustomer && order.charge?.txId === txId);
+  return checkoutArea().orders.find(
+    (order) => order.idCustomer === idCustomer && order.charge?.txId === txId,
+  );
 }
 
 /** An order by its PIX charge id or, for a payment link, by its order number. */
@@ -91,7 +93,10 @@ export function settleCharge(key: string, outcome: 'pay' | 'refuse'): boolean {
 }
 
 /** Test switches: slow status answers, a finaliser that fails. */
-export function setFollowUpFaults(faults: { statusDelayMs?: number; finalizer?: FinalizerFault | null }): void {
+export function setFollowUpFaults(faults: {
+  statusDelayMs?: number;
+  finalizer?: FinalizerFault | null;
+}): void {
   if (faults.statusDelayMs !== undefined) area().statusDelayMs = Math.max(0, faults.statusDelayMs);
   if (faults.finalizer !== undefined) area().finalizerFault = faults.finalizer;
 }
@@ -118,7 +123,10 @@ paymentFollowUpDev.post('/__dev/pix/timer', async (c) => {
 
 // Body: { "statusDelayMs": 8000 } and/or { "finalizer": "notJson" | null }.
 paymentFollowUpDev.post('/__dev/faults/pix', async (c) => {
-  const body = (await c.req.json().catch(() => null)) as { statusDelayMs?: unknown; finalizer?: unknown } | null;
+  const body = (await c.req.json().catch(() => null)) as {
+    statusDelayMs?: unknown;
+    finalizer?: unknown;
+  } | null;
   if (!isRecord(body)) return c.json({ ok: false }, 400);
   const { statusDelayMs, finalizer } = body;
   if (statusDelayMs !== undefined && !(typeof statusDelayMs === 'number' && statusDelayMs >= 0)) {

@@ -18,11 +18,7 @@ import { setFollowUpFaults, settleCharge } from '../../../../dev-backend/routes/
 import { signInCustomer } from '../../../../test/basket';
 import { devBackend } from '../../../../test/devBackend';
 import { cancelMark, checkMark } from '../images';
-import {
-  FINALIZER_FAILED_MESSAGE,
-  POLL_INTERVAL_MS,
-  STATUS_REFUSED_MESSAGE,
-} from '../paymentFollowUp';
+import { FINALIZER_FAILED_MESSAGE, POLL_INTERVAL_MS, STATUS_REFUSED_MESSAGE } from '../paymentFollowUp';
 import PaymentDetail from '../screens/PaymentDetail';
 import { COPIED_MESSAGE, LEAVE_MESSAGE, LEAVE_TITLE } from '../usePaymentDetail';
 import { getOrderInformation, handleFinalizeOrder } from '../usePayment';
@@ -176,7 +172,8 @@ describe('a PIX charge', () => {
   it('two polls outstanding at once still finalise the order once, and the review follows the confirmation', async () => {
     const placed = await placeOrder('pix');
     let cobPix: () => Promise<void> = async () => {};
-    const { usePaymentDetail } = jest.requireActual<typeof import('../usePaymentDetail')>('../usePaymentDetail');
+    const { usePaymentDetail } =
+      jest.requireActual<typeof import('../usePaymentDetail')>('../usePaymentDetail');
     function Probe() {
       cobPix = usePaymentDetail().cobPix;
       return null;
@@ -279,7 +276,13 @@ describe('a payment link', () => {
   });
 
   it.each([
-    ['refused (2)', 'refuse', 'Houve um problema ao processar a cobrança com as informações fornecidas.', cancelMark, 0],
+    [
+      'refused (2)',
+      'refuse',
+      'Houve um problema ao processar a cobrança com as informações fornecidas.',
+      cancelMark,
+      0,
+    ],
     ['paid (3)', 'pay', 'Pagamento\nrealizado com sucesso!', checkMark, 1],
   ] as const)('status %s ends the follow-up', async (_label, outcome, title, picture, reviews) => {
     const placed = await placeOrder('paymentlink');
@@ -321,7 +324,7 @@ describe('a payment link', () => {
 
 describe('leaving and copying', () => {
   it('"Voltar ao início" asks first; "Cancelar" keeps polling; "Sair" leaves the checkout for Home', async () => {
-    const backListeners: (() => boolean | null | undefined)[] = [];
+    const backListeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       backListeners.push(listener);
       return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
@@ -347,7 +350,7 @@ describe('leaving and copying', () => {
     // platform asks the newest listener first, until one handles the press).
     let handled = false;
     act(() => {
-      handled = [...backListeners].reverse().some((listener) => listener() === true);
+      handled = [...backListeners].reverse().some((listener) => listener({} as never) === true);
     });
     expect(handled).toBe(true);
     expect(dialogFake.openDialogs).toHaveLength(1);
