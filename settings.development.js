@@ -47,6 +47,8 @@ const developmentSettings = {
   // Six-character attribution tokens of the product view and of the add to the basket.
   adjustViewItemEventToken: 'vi5n2c',
   adjustAddToCartEventToken: 'ac9t4b',
+  // Six-character attribution token of the coupon and credit list views.
+  adjustVoucherListEventToken: 'vc4m9t',
   showComponentCatalogue: false,
 };
 

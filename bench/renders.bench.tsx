@@ -8,10 +8,12 @@
 // the favourite operation against the development backend. A third scrolls the
 // home list down 2000 px and back, with shared values, reactions and scroll
 // handlers live (test/mocks/reanimatedLive.ts), and counts the header's renders.
-// A fourth lets one second of the charge screen's countdown pass and counts what
+// A fourth refetches the notifications inbox and counts the rows drawn again.
+// A fifth lets one second of the charge screen's countdown pass and counts what
 // the tick redraws.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { memo, Profiler, useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
@@ -21,6 +23,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/catalog';
 import { initialFinalizeOrderResult, usePaymentDetailControl } from '@/features/payment';
 import PaymentDetail from '@/features/payment/screens/PaymentDetail';
+import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
 import { universalNavigate } from '@/navigation';
@@ -29,6 +32,7 @@ import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl'
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
+import Notification from '@/features/notifications/screens/Notification';
 
 import { seedProducts } from '../dev-backend/data/products';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
@@ -311,6 +315,54 @@ it('scrolling the home list over 2000 px redraws HeaderHome only when the scroll
   );
   // One crossing of 140 each way, one header render each.
   expect(perPass).toEqual([1, 1]);
+});
+
+it('an inbox refetch that brings the same messages redraws no row', async () => {
+  engagement.inbox = Array.from({ length: 30 }, (_, i) => ({
+    id: `m${i}`,
+    isClicked: i % 3 === 0,
+    title: `Mensagem ${i}`,
+    message: 'Flores da estação com entrega no mesmo dia.',
+    receivedAt: '2026-04-08T09:15:00',
+    action: i % 2 === 0 ? 'tvr://app/myorders' : undefined,
+  }));
+  const client = new QueryClient();
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Notification" onRender={counter.onCommit}>
+      <QueryClientProvider client={client}>
+        <Notification />
+      </QueryClientProvider>
+    </Profiler>,
+  );
+  await screen.findByText('Mensagem 29');
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  const lines: string[] = [];
+  for (const [label, change] of [
+    ['same messages', () => undefined],
+    ['one message read', () => (engagement.inbox[1] = { ...engagement.inbox[1], isClicked: true })],
+  ] as const) {
+    counter.reset();
+    await act(async () => {
+      change();
+      await client.refetchQueries({ queryKey: ['moengageNotification'] });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    lines.push(
+      `${label}\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
+    );
+    if (label === 'same messages') expect(counter.rerendered.get('NotificationRowBase') ?? 0).toBe(0);
+    else expect(counter.rerendered.get('NotificationRowBase')).toBe(1);
+  }
+  process.stdout.write(`\nRe-renders per inbox refetch, 30 messages\n${lines.join('\n')}\n\n`);
+  // The poll would keep the worker alive.
+  screen.unmount();
+  client.clear();
 });
 
 it('a countdown tick of the charge screen redraws its time line only', async () => {

@@ -5,6 +5,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { finalizeOrder } from './finalizeOrder';
@@ -26,6 +27,7 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   basket,
+  coupon,
   cashback,
   payment,
   finalizeOrder,

@@ -31,6 +31,7 @@ export interface AppSettings {
   adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
   adjustAddToCartEventToken: string;
+  adjustVoucherListEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;

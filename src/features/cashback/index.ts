@@ -1,6 +1,10 @@
 export { CashbackInformation, type CashbackInformationProps } from './components/CashbackInformation';
 export { CashbackConvertPoints } from './components/CashbackConvertPoints';
 export { CashbackReceived, type CashbackReceivedProps } from './components/CashbackReceived';
+export {
+  ModalCashbackMemberGetMemberTermOfUse,
+  ModalCashbackRulesInfo,
+} from './components/CashbackTermsSheet';
 export { maximumUsable, readAmountText } from './cashbackAmount';
 export {
   buildReceivingText,

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { HtmlContent } from '@/components/organisms/HtmlContent';
+import { HtmlContent } from '@/components/molecules/HtmlContent';
 import tw from '@/utils/tw';
 
 import { paymentOptionImage } from '../../paymentImages';
