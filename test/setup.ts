@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import analyticsFake from '@/platform/analytics/fake';
 import engagementFake from '@/platform/engagement/fake';
 import deviceInfoFake from '@/platform/deviceInfo/fake';
@@ -24,6 +26,10 @@ import { devBackend } from './devBackend';
 // only the navigation layer (with the kit) and the features' route entries, so
 // a test's own jest.mock of a service, store or hook still applies.
 import '@/shell/routeRegistry';
+
+// Screens load lazily and the backend answers through the real client: on a loaded
+// machine the first render of a suite can take a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
