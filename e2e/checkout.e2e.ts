@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkoutArea } from '../dev-backend/routes/finalizeOrder';
+import { orderArea } from '../dev-backend/routes/order';
 import { DEV_BACKEND_PORT } from '../settings.development';
 
 import { setUpStack } from './harness';
@@ -28,11 +29,15 @@ const visible = (page: Page, role: 'button' | 'radio', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 /**
- * Maria, signed in with her seeded baskets, on the payment screen. The basket
- * screen has no "CONTINUAR" yet, so the step from the basket to the payment is
- * taken with the basket screen's own navigation object, as its button will.
+ * Maria, signed in with her seeded baskets, from the basket's "CONTINUAR" on the
+ * payment screen. The seed leaves the marketplace delivery without its number:
+ * it is typed in beforehand, as the basket's own browser flow shows.
  */
 async function openPayment(page: Page) {
+  const marketplace = orderArea()
+    .baskets.get(1001)
+    ?.find((basket) => basket.address.number === '');
+  if (marketplace) marketplace.address.number = '1500';
   await openApp(page);
   await goToSignInFromSplash(page);
   await submitSignIn(page, MARIA.login, MARIA.password);
@@ -40,27 +45,8 @@ async function openPayment(page: Page) {
   await addressChooser(page).waitFor({ timeout: 10_000 });
   await chooseAddress(page, '01310100', PAULISTA);
   await visible(page, 'button', 'Sacola de compras').first().click();
-  await waitForScreen(page, 'Basket');
-  const navigated = await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="screen-Basket"]');
-    if (!node) return false;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
-      return: Fiber | null;
-    };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.navigate) {
-        navigation.navigate('PaymentOptions');
-        return true;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  });
-  assert.ok(navigated, 'the basket screen has no navigation object');
+  const basket = await waitForScreen(page, 'Basket');
+  await basket.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
   const payment = await waitForScreen(page, 'PaymentOptions');
   await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor({ timeout: 15_000 });
   return payment;
