@@ -32,6 +32,7 @@ jest.mock('@/platform/appleSignIn/active', () => jest.requireActual('@/platform/
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('@/platform/push/active', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/dialog/active', () => jest.requireActual('@/platform/dialog/fake'));
+jest.mock('@/platform/imagePicker/active', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/share/active', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/recaptcha/active', () => jest.requireActual('@/platform/recaptcha/fake'));
 jest.mock('@/platform/storeReview/active', () => jest.requireActual('@/platform/storeReview/fake'));

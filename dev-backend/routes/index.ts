@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../http';
+import { accountLists } from './accountLists';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
@@ -35,6 +36,7 @@ export const areaRouters: Hono<Env>[] = [
   paymentFollowUp,
   customer,
   customerAddressBook,
+  accountLists,
   product,
   home,
   lastSeen,

@@ -240,5 +240,15 @@ export type ListGroupProductListQuery = Loose;
 export type CustomerProfileBody = Loose;
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
-export type CustomerScheduleRequest = Loose;
+/** The body of a new or edited reminder, its keys in the order the backend reads them. */
+export type CustomerScheduleRequest = {
+  ListGroupId: string;
+  Name: string;
+  CostumerComment: string;
+  CostumerDay: number;
+  CostumerMonth: number;
+  DaysBefore: number;
+  IdContactType: number;
+  CostumerScheduleId: number;
+};
 export type AccountCancellationRequest = Loose;

@@ -111,7 +111,16 @@ interface Case {
 
 const profile = { dsName: 'Maria Aparecida Souza', dsEmail: 'maria.souza@exemplo.com.br' };
 const address = { id: 7, dsDeliveryName: 'Casa', dsZip: '01310-100' };
-const schedule = { idCustomerSchedule: 3, dsName: 'Aniversário da mãe' };
+const schedule = {
+  ListGroupId: '',
+  Name: 'Aniversário da mãe',
+  CostumerComment: 'Aniversário',
+  CostumerDay: 12,
+  CostumerMonth: 5,
+  DaysBefore: 7,
+  IdContactType: 1,
+  CostumerScheduleId: 3,
+};
 
 const cases: Case[] = [
   // auth
