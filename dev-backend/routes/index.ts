@@ -16,6 +16,7 @@ import { menu } from './menu';
 import { order } from './order';
 import { partner } from './partner';
 import { payment } from './payment';
+import { paymentFollowUp } from './paymentFollowUp';
 import { product } from './product';
 import { search } from './search';
 import { session } from './session';
@@ -33,6 +34,7 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   payment,
   finalizeOrder,
+  paymentFollowUp,
   customer,
   customerAddressBook,
   accountLists,
