@@ -14,7 +14,9 @@ import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { partner } from './partner';
 import { payment } from './payment';
+import { paymentFollowUp } from './paymentFollowUp';
 import { product } from './product';
 import { search } from './search';
 import { session } from './session';
@@ -32,6 +34,7 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   payment,
   finalizeOrder,
+  paymentFollowUp,
   customer,
   customerAddressBook,
   accountLists,
@@ -40,4 +43,5 @@ export const areaRouters: Hono<Env>[] = [
   lastSeen,
   shipping,
   search,
+  partner,
 ];

@@ -203,8 +203,20 @@ export interface RecommendedProductQuery {
 
 // ---------------------------------------------------------------- payment
 
-export type PixChargeQuery = Loose;
-export type PixFinalizeRequest = Loose;
+/** The body of "/payment/get-cob"; a value that is not a number goes as null. */
+export interface PixChargeQuery {
+  txID: string;
+  idInterface: number | null;
+  idStatusPix: number | null;
+}
+
+/** The body of "/payment/finalizer-pix". */
+export interface PixFinalizeRequest {
+  txID: string;
+  idInterface: number | null;
+  /** The order number. */
+  dispId: string;
+}
 
 // ---------------------------------------------------------------- last seen
 

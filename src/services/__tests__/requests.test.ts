@@ -365,17 +365,17 @@ const cases: Case[] = [
   },
   {
     name: 'postGetCobPix',
-    call: () => payment.postGetCobPix({ txid: 'abc' }),
+    call: () => payment.postGetCobPix({ txID: 'abc', idInterface: 3, idStatusPix: 1 }),
     method: 'POST',
     path: '/payment/get-cob',
-    body: { txid: 'abc' },
+    body: { txID: 'abc', idInterface: 3, idStatusPix: 1 },
   },
   {
     name: 'postFinalizerPix',
-    call: () => payment.postFinalizerPix({ dsDispId: 'PED981' }),
+    call: () => payment.postFinalizerPix({ txID: 'abc', idInterface: 3, dispId: 'PED981' }),
     method: 'POST',
     path: '/payment/finalizer-pix',
-    body: { dsDispId: 'PED981' },
+    body: { txID: 'abc', idInterface: 3, dispId: 'PED981' },
   },
   {
     name: 'deleteSavedCreditCard',

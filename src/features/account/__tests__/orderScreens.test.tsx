@@ -186,5 +186,20 @@ describe('DataOrderCustomer', () => {
     expect(await screen.findByText('Resumo do pedido')).toBeTruthy();
     expect(screen.queryByText('Itens do pedido')).toBeNull();
     expect(screen.queryByText('Data de Entrega')).toBeNull();
+    expect(screen.queryByText(/de cashback$/)).toBeNull();
+  });
+
+  it('an order that earns cashback shows the notice first, with its amount', async () => {
+    store().setOrdersCustomer([
+      order({
+        idOrder: 6,
+        dsDispId: 'X2',
+        total: 250,
+        cashbackReceive: { ammoutToReceive: 12.5, ammoutToReceiveFormat: 'R$ 12,50' },
+      }),
+    ]);
+    renderScreens('DataOrderCustomer', { idOrder: 6 });
+    expect(await screen.findByText('R$ 12,50 de cashback')).toBeTruthy();
+    expect(screen.getByRole('link')).toBeTruthy();
   });
 });

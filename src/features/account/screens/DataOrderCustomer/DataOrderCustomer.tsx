@@ -7,6 +7,7 @@ import IconCustom from '@/components/atoms/IconCustom';
 import Loading from '@/components/atoms/Loading';
 import BreadCrumbSlider from '@/components/molecules/BreadCrumbSlider';
 import { TotalCustom } from '@/features/basket';
+import { CashbackReceived } from '@/features/cashback';
 import { universalNavigate, type RouteParamList } from '@/navigation';
 import type { CustomerOrder } from '@/services/types';
 import { formatCurrency } from '@/utils/format';
@@ -36,9 +37,11 @@ function addressText(address: CustomerOrder['deliveryAddress']): string {
 function OrderPage({ order }: { order: CustomerOrder }) {
   return (
     <ScrollView testID="screen-DataOrderCustomer" style={tw`flex-1 bg-white`} contentContainerStyle={tw`p-4`}>
-      {/* TODO(cashback): the cashback-received notice goes first, with
-          order.cashbackReceive.ammoutToReceiveFormat, when ammoutToReceive is
-          above 0, once the cashback feature exports it. */}
+      {order.cashbackReceive && order.cashbackReceive.ammoutToReceive > 0 ? (
+        <View style={tw`mb-4`}>
+          <CashbackReceived amountFormat={order.cashbackReceive.ammoutToReceiveFormat} />
+        </View>
+      ) : null}
       <View style={tw`mb-4 rounded-lg border border-gray-200 p-4`}>
         <View style={tw`absolute right-3 top-3`}>
           <BadgeCustom label={order.dsOrderStatusType} variant={orderBadgeVariant(order.idOrderStatusType)} />
@@ -76,7 +79,7 @@ function OrderPage({ order }: { order: CustomerOrder }) {
               onPress={() =>
                 universalNavigate('ProductDetailToNavigate', {
                   categoryName: 'Listagem de Pedido',
-                  productId: product.id,
+                  productId: product.id ?? undefined,
                   idListGroup: '',
                   idDept: 0,
                 })
