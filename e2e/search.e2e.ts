@@ -56,7 +56,8 @@ test('a guest searches from the home header, opens a product, and the basket ask
 
   await results.getByRole('button', { name: 'Cesta de Chocolates Finos' }).click();
   await waitForScreen(page, 'ProductDetailToNavigate');
-  await page.getByRole('heading', { name: 'Produto', exact: true }).waitFor();
+  // The header shows at once and takes the product's name once the product is in.
+  await page.getByRole('heading', { name: 'Cesta de Chocolates Finos', exact: true }).waitFor();
 
   await visibleButton(page, 'Sacola de compras').last().click();
   await waitForScreen(page, 'CustomerSignIn');
