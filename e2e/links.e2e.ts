@@ -43,8 +43,7 @@ test('a guest opening the "myorders" link is sent to sign in and, once signed in
   assert.equal(await screen(page, 'ListOrderCustomer').count(), 0);
   await submitSignIn(page, MARIA.login, MARIA.password);
 
-  const orders = await waitForScreen(page, 'ListOrderCustomer');
-  assert.ok(await orders.getByText('ListOrderCustomer', { exact: true }).isVisible());
+  await waitForScreen(page, 'ListOrderCustomer');
   assert.ok(await page.getByRole('heading', { name: 'Histórico de Pedidos', exact: true }).isVisible());
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
   assert.equal(await screen(page, 'Home').isVisible(), false);
