@@ -5,6 +5,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { category } from './category';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { lastSeen } from './lastSeen';
@@ -32,4 +33,5 @@ export const areaRouters: Hono<Env>[] = [
   lastSeen,
   shipping,
   search,
+  category,
 ];
