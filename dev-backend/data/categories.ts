@@ -109,7 +109,13 @@ const BADGES = {
   freteGratis: image('selo-frete-gratis'),
 };
 
-const BADGE_CYCLE: string[][] = [[BADGES.hoje], [], [BADGES.maisVendido], [BADGES.freteGratis, BADGES.hoje], []];
+const BADGE_CYCLE: string[][] = [
+  [BADGES.hoje],
+  [],
+  [BADGES.maisVendido],
+  [BADGES.freteGratis, BADGES.hoje],
+  [],
+];
 
 interface Generated {
   id: string;

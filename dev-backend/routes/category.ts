@@ -227,10 +227,12 @@ interface ListRequest {
 
 async function answerList(c: Context<Env>, request: ListRequest) {
   const { mode } = categoryArea();
-  const wait = mode.delayMs + (mode.delays[request.listKey] ?? 0) + (mode.delays[`page:${request.page}`] ?? 0);
+  const wait =
+    mode.delayMs + (mode.delays[request.listKey] ?? 0) + (mode.delays[`page:${request.page}`] ?? 0);
   if (wait > 0) await sleep(wait);
   const fault = mode.pageFaults[request.page]?.shift();
-  if (fault === 'error') return c.json({ success: false, data: null, message: 'Erro interno da listagem.' }, 500);
+  if (fault === 'error')
+    return c.json({ success: false, data: null, message: 'Erro interno da listagem.' }, 500);
   if (fault === 'refuse') {
     const body: Record<string, unknown> = { success: false, data: null };
     if (mode.message !== null) body.message = mode.message;
@@ -248,10 +250,7 @@ async function answerList(c: Context<Env>, request: ListRequest) {
   return ok(c, {
     ...request.identity,
     lstProductAPP: summariesFor(c, slice),
-    oFilterAPP:
-      fault === 'noSelection'
-        ? { ...options, oFilterAPPSelected: undefined }
-        : options,
+    oFilterAPP: fault === 'noSelection' ? { ...options, oFilterAPPSelected: undefined } : options,
     totalItens: listed.length,
     itensVisible: Math.min(listed.length, start + slice.length),
     currentPage: request.page + 1,

@@ -19,9 +19,8 @@ export const getProductByIdProduct = endpoint(
   (id: string | number, dsSrc?: string | null) => apiGet('/product/by-id', { id, dsSrc: dsSrc ?? '' }),
 );
 
-export const getListCommentsByIdProduct = endpoint(
-  productCommentListSchema,
-  (productId: string | number) => apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
+export const getListCommentsByIdProduct = endpoint(productCommentListSchema, (productId: string | number) =>
+  apiGet('/product/listComments', { productId, pages: 1, items: 30 }),
 );
 
 /** `id` is the basket's `idShippingMethod`. */

@@ -40,7 +40,12 @@ export function dateKeyOf(value: unknown): string {
   const [, year, month, day] = parts.map(Number);
   // Day and month must exist (no 30 February); the year 1 is the backend's "no date".
   const check = new Date(2000, month - 1, day);
-  if (month < 1 || month > 12 || check.getMonth() !== month - 1 || (month === 2 && day === 29 && !isLeap(year)))
+  if (
+    month < 1 ||
+    month > 12 ||
+    check.getMonth() !== month - 1 ||
+    (month === 2 && day === 29 && !isLeap(year))
+  )
     return '';
   return written.replace(/-/g, '');
 }
@@ -73,7 +78,10 @@ export function currentFilterDinamic(selection: ProductFilterSelection | undefin
 }
 
 /** The filters a next page keeps: every filter of the stored selection. */
-export function selectionFilters(selection: ProductFilterSelection, now: Date = new Date()): ListFilterValues {
+export function selectionFilters(
+  selection: ProductFilterSelection,
+  now: Date = new Date(),
+): ListFilterValues {
   return {
     f_dinamic: currentFilterDinamic(selection),
     idColor: selection.oProductFilterColorAPP.idProductColor,
@@ -90,7 +98,10 @@ const isBlank = (value: unknown) =>
  * The department a next page or filter asks for: the stored id as a base-10
  * integer, or the id the list was opened with when the stored one is no number.
  */
-export function deptIdOf(idCategory: number | string, openedWith: number | string | undefined): number | string {
+export function deptIdOf(
+  idCategory: number | string,
+  openedWith: number | string | undefined,
+): number | string {
   const parsed = Number.parseInt(String(idCategory), 10);
   if (Number.isFinite(parsed)) return parsed;
   return isBlank(openedWith) ? '' : (openedWith as number | string);
@@ -182,7 +193,10 @@ export function listGroupListQuery(
 }
 
 /** A list group's first page. */
-export function listGroupFirstPageQuery(idListGroup: number | string, zip: string): ListGroupProductListQuery {
+export function listGroupFirstPageQuery(
+  idListGroup: number | string,
+  zip: string,
+): ListGroupProductListQuery {
   return listGroupListQuery(idListGroup, 0, zip);
 }
 

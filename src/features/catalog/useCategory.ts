@@ -225,7 +225,12 @@ export async function structureProductList(
       const structure = structureOf(
         useRemoteConfigControl.getState().variables[CATEGORY_PRODUCTLIST_STRUCTURE_KEY],
       );
-      const products = await transformData(page.lstProductAPP ?? [], structure, RESHAPE_OPTIONS, fetchAddedProducts);
+      const products = await transformData(
+        page.lstProductAPP ?? [],
+        structure,
+        RESHAPE_OPTIONS,
+        fetchAddedProducts,
+      );
       if (!isCurrentListRequest(asked)) return;
       store().setProductlist({ ...page, lstProductAPP: products });
     }
@@ -263,7 +268,10 @@ export async function requestFilteredPage(
             getListGroupProductList,
             listGroupListQuery(listGroupIdOf(idCategory, openedWith), 0, zipOf(), filters),
           )
-        : await requestAnswer(getDeptProductList, deptListQuery(deptIdOf(idCategory, openedWith), 0, zipOf(), filters));
+        : await requestAnswer(
+            getDeptProductList,
+            deptListQuery(deptIdOf(idCategory, openedWith), 0, zipOf(), filters),
+          );
     if (!isCurrentListRequest(asked)) return null;
     if (!answer.success) {
       settleListRequest(asked);

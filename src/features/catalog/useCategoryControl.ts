@@ -48,7 +48,8 @@ export const useCategoryControl = create<CategoryControlState & CategoryControlA
     const productList = buildProductListPage(page, category.productList);
     set({ category: { ...category, productList } });
   },
-  setCategoryItems: (categoryItems) => set({ category: { ...get().category, categoryItems: [...categoryItems] } }),
+  setCategoryItems: (categoryItems) =>
+    set({ category: { ...get().category, categoryItems: [...categoryItems] } }),
   setLoading: (loading) => set({ loading }),
   setLoadingFooter: (loadingFooter) => set({ loadingFooter }),
   setQtdFilters: (qtdFilters) => set({ qtdFilters }),

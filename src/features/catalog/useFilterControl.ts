@@ -42,7 +42,11 @@ export interface FilterControlActions {
   clearShippingDate: () => void;
 }
 
-export const initialShippingDateSwitch: ShippingDateSwitch = { selected: false, disabled: false, dateFormat: '' };
+export const initialShippingDateSwitch: ShippingDateSwitch = {
+  selected: false,
+  disabled: false,
+  dateFormat: '',
+};
 
 export const initialShippingDateFilterState: ShippingDateFilterState = {
   today: initialShippingDateSwitch,

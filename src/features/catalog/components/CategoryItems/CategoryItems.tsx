@@ -1,0 +1,65 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import tw from '@/utils/tw';
+
+import type { DepartmentSummary } from '../../productList';
+import { TagItem } from '../TagItem/TagItem';
+
+export interface CategoryItemsProps {
+  categoryItems: DepartmentSummary[];
+  /** The chip drawn as selected; with none, the chip whose id is 0. */
+  selectedCategory?: DepartmentSummary | null;
+  handleSelectCategoryItem?: (item: DepartmentSummary) => void;
+}
+
+// STAND-IN: the shared horizontal strip (CarouselHorizontal) takes this place once it is in the catalogue.
+function Strip({ qtyItens, children }: { qtyItens: number; children: ReactNode }) {
+  if (qtyItens > 1) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`bg-white`}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return <View style={tw`flex-row justify-center`}>{children}</View>;
+}
+
+function Chip({
+  item,
+  selected,
+  onSelect,
+}: {
+  item: DepartmentSummary;
+  selected: boolean;
+  onSelect?: (item: DepartmentSummary) => void;
+}) {
+  const press = useCallback(() => onSelect?.(item), [onSelect, item]);
+  return <TagItem text={item.name} selected={selected} onPress={press} />;
+}
+
+/** The sub-department chips of a list, in one sideways strip. */
+function CategoryItemsBase({
+  categoryItems,
+  selectedCategory = null,
+  handleSelectCategoryItem,
+}: CategoryItemsProps) {
+  const selectedId = selectedCategory === null ? 0 : selectedCategory.id;
+  return (
+    <View style={tw`flex-row py-2`}>
+      <Strip qtyItens={categoryItems.length}>
+        {categoryItems.map((item, index) => (
+          <Chip
+            key={`chip-${index}-${item.id}`}
+            item={item}
+            selected={item.id === selectedId}
+            onSelect={handleSelectCategoryItem}
+          />
+        ))}
+      </Strip>
+    </View>
+  );
+}
+
+export const CategoryItems = memo(CategoryItemsBase);
+export default CategoryItems;
