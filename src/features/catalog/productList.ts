@@ -113,7 +113,7 @@ export const initialProductListPage: ProductListPage = {
 };
 
 /** What `setProductlist` takes: an answer's page, or a stored page with a changed list. */
-export type ProductListPageInput = ProductListPageData | ProductListPage;
+export type ProductListPageInput = Partial<ProductListPageData> | ProductListPage;
 
 /** A page whose options come without their selection, price or colour: not stored. */
 export class IncompleteProductListPage extends Error {

@@ -121,11 +121,13 @@ function ProductListHeaderBase({
         ) : null}
       </View>
       {banner !== '' ? (
-        <MediaContentRenderer
-          type="image"
-          content={{ uri: banner, resizeMode: 'cover' }}
-          styleContainer={{ width: widthBanner as DimensionValue, height: heightBanner as DimensionValue }}
-        />
+        <View testID="list-banner">
+          <MediaContentRenderer
+            type="image"
+            content={{ uri: banner, resizeMode: 'cover' }}
+            styleContainer={{ width: widthBanner as DimensionValue, height: heightBanner as DimensionValue }}
+          />
+        </View>
       ) : null}
       {visibleCategoryItems && categoryItems.length > 0 ? (
         <CategoryItems
