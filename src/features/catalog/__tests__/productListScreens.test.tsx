@@ -144,13 +144,23 @@ describe('a department list', () => {
   it('asks one next page per fling', async () => {
     await openDept(BREAKFAST);
     await shows('20/57 Itens');
-    act(() => grid().props.onEndReached());
-    act(() => grid().props.onEndReached());
+    act(() => {
+      grid().props.onEndReached();
+    });
+    act(() => {
+      grid().props.onEndReached();
+    });
     expect(await list().findByText('40/57 Itens')).toBeTruthy();
-    act(() => grid().props.onEndReached());
+    act(() => {
+      grid().props.onEndReached();
+    });
     expect(devBackend.hits(DEPT)).toBe(2);
-    act(() => grid().props.onMomentumScrollBegin());
-    act(() => grid().props.onEndReached());
+    act(() => {
+      grid().props.onMomentumScrollBegin();
+    });
+    act(() => {
+      grid().props.onEndReached();
+    });
     expect(await list().findByText('57/57 Itens')).toBeTruthy();
     expect(list().getByText('Você visualizou todos os produtos')).toBeTruthy();
     expect(devBackend.hits(DEPT)).toBe(3);
@@ -327,7 +337,9 @@ describe('a list-group list', () => {
     expect(await shows('20/26 Itens', route)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Dia das Mães' })).toBeTruthy();
     expect(useFilterControl.getState().controlListProducts).toBe('listgroup');
-    act(() => grid().props.onEndReached());
+    act(() => {
+      grid().props.onEndReached();
+    });
     expect(await list(route).findByText('26/26 Itens')).toBeTruthy();
     expect(devBackend.hits(CHIPS)).toBe(0);
     fireEvent.press(list(route).getByRole('button', { name: 'Cesta Café da Manhã Clássica' }));
