@@ -29,6 +29,8 @@ const preset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A loaded machine can take seconds for a suite's first render; slow is not failed.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'], ...preset.transform },

@@ -31,11 +31,15 @@ const developmentSettings = {
   googleWebClientId: 'dev-google-web-client-id',
   googleIosClientId: 'dev-google-ios-client-id',
   recaptchaSiteKey: 'dev-recaptcha-site-key',
-  adjustAppToken: 'devadjusttoken',
+  // The attribution app token: twelve lower-case letters.
+  tokenInitAdjust: 'devattribapp',
   // Six-character attribution token of the sign-in event.
   adjustLoginEventToken: 'lg7k2q',
   // Six-character attribution token of the add-to-favourites event.
   adjustAddToWishlistEventToken: 'wl3f8d',
+  // Six-character attribution tokens of the start-of-payment and purchase events.
+  adjustAddPaymentInfoEventToken: 'pi4m7c',
+  adjustPurchaseEventToken: 'pu9r2x',
   // Six-character attribution token of the account-cancellation request.
   adjustAccountCancellationEventToken: 'cx4n9t',
   // Six-character attribution token of the search event.
@@ -43,6 +47,8 @@ const developmentSettings = {
   // Six-character attribution tokens of the product view and of the add to the basket.
   adjustViewItemEventToken: 'vi5n2c',
   adjustAddToCartEventToken: 'ac9t4b',
+  // Six-character attribution token of the coupon and credit list views.
+  adjustVoucherListEventToken: 'vc4m9t',
   showComponentCatalogue: false,
 };
 

@@ -12,6 +12,7 @@ import { location, setLocationMode, type LocationMode } from './routes/location'
 import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
+import { LATE_ANSWER_DEFAULT_MS, setFinalizeFault } from './routes/finalizeOrder';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -34,6 +35,7 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
         'x-application-key',
         'x-system-key',
         'x-version',
+        'Idempotency-Key',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     }),
@@ -75,6 +77,18 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     const zipcode = typeof body.zipcode === 'string' && body.zipcode !== '' ? body.zipcode : '*';
     if (typeof body.delayMs !== 'number' || body.delayMs < 0) return c.json({ ok: false }, 400);
     setFreightDelay(zipcode, body.delayMs);
+    return c.json({ ok: true });
+  });
+  // Body: { "fault": "late" | "drop" | null, "delayMs": 32000 }: the next finalisations
+  // make their order, then answer late (after the client has given up) or not at all.
+  app.post('/__dev/faults/finalizeOrder', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { fault?: unknown; delayMs?: unknown };
+    const delayMs =
+      typeof body.delayMs === 'number' && body.delayMs >= 0 ? body.delayMs : LATE_ANSWER_DEFAULT_MS;
+    if (body.fault === 'late') setFinalizeFault({ kind: 'late', delayMs });
+    else if (body.fault === 'drop') setFinalizeFault({ kind: 'drop' });
+    else if (body.fault === null) setFinalizeFault(null);
+    else return c.json({ ok: false }, 400);
     return c.json({ ok: true });
   });
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.

@@ -61,10 +61,17 @@ export function countHit(method: string, path: string): void {
 
 const MAX_RECORDED_REQUESTS = 2000;
 
+const bodyMasks = new Map<string, (body: unknown) => unknown>();
+
+/** Has the request log keep the bodies of `path` only as `mask` gives them (card data, secrets). */
+export function maskRequestBody(path: string, mask: (body: unknown) => unknown): void {
+  bodyMasks.set(path, mask);
+}
+
 /**
  * Keeps the request for assertions. Only a JSON body is read, so uploads stay
- * untouched, and the bodies of the sign-in and customer areas (passwords,
- * tokens, documents) are not kept.
+ * untouched, the bodies of the sign-in and customer areas (passwords,
+ * tokens, documents) are not kept, and a masked path keeps its masked body.
  */
 export async function recordRequest(c: Context, path: string): Promise<void> {
   const url = new URL(c.req.url);
@@ -78,6 +85,8 @@ export async function recordRequest(c: Context, path: string): Promise<void> {
       body = text;
     }
   }
+  const mask = bodyMasks.get(path);
+  if (mask && body !== null) body = mask(body);
   // A long-running server keeps only the latest ones.
   if (state.requests.length >= MAX_RECORDED_REQUESTS) state.requests.shift();
   state.requests.push({

@@ -33,6 +33,7 @@ jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('@/platform/push/active', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/dialog/active', () => jest.requireActual('@/platform/dialog/fake'));
 jest.mock('@/platform/share/active', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/storeReview/active', () => jest.requireActual('@/platform/storeReview/fake'));
 jest.mock('@/platform/snackbar/active', () => jest.requireActual('@/platform/snackbar/fake'));
 jest.mock('@/platform/monitoring/active', () => jest.requireActual('@/platform/monitoring/fake'));
 jest.mock('@react-native-community/netinfo', () =>

@@ -21,11 +21,11 @@ describe('payment methods', () => {
       ['boleto', false],
     ]);
 
-    // The app keeps the active ones.
+    // The app reads every method and offers the active ones.
     const answer = await requestAnswer(getPaymentOptionsConfig);
     if (!answer.success) throw answer.failure;
+    expect(answer.data.map((option) => option.active)).toEqual([true, true, true, false]);
     const [card, pix, link] = answer.data;
-    expect(answer.data).toHaveLength(3);
     expect(card.options.map((o) => o.type)).toEqual([
       'visa',
       'mastercard',

@@ -1,4 +1,5 @@
 import { developmentSettings } from '../../settings.development';
+import { findDiscount } from './coupons';
 
 // The seeded baskets: one entry per recipient of a customer's order, in the
 // shape the app reads. Totals are worked out by `recomputeOrder`, so a change
@@ -75,39 +76,10 @@ export interface DevBasket {
   dsGiftNameApp: string;
 }
 
-export interface DevCoupon {
-  code: string;
-  /** The discount for a basket's subtotal and freight. */
-  discountOf: (subtotal: number, costFreight: number) => number;
-  message: string;
-  /** A partner code the answer names, which the app then sends on every request. */
-  partnerCode?: string;
-}
-
 export const PICKUP_PERIOD = 302;
 export const MARKETPLACE_SUPPLIER = 7;
 
 const cents = (value: number) => Math.round(value * 100) / 100;
-
-export const COUPONS: DevCoupon[] = [
-  { code: 'NATAL10', discountOf: (subtotal) => cents(subtotal * 0.1), message: '' },
-  {
-    code: 'FRETEGRATIS',
-    discountOf: (_subtotal, costFreight) => costFreight,
-    message: 'Frete grátis aplicado à sua entrega.',
-  },
-  {
-    code: 'PARCEIRO5',
-    discountOf: (subtotal) => cents(subtotal * 0.05),
-    message: '',
-    partnerCode: 'floricultura-amiga',
-  },
-];
-
-export function findCoupon(code: string): DevCoupon | undefined {
-  const wanted = code.trim().toUpperCase();
-  return COUPONS.find((coupon) => coupon.code === wanted);
-}
 
 const image = (name: string) => `${developmentSettings.imageHost}/images/${name}.png`;
 
@@ -119,7 +91,7 @@ export function recomputeBasket(basket: DevBasket): void {
   );
   basket.subtotal = cents(subtotal);
   basket.subTotalOrder = basket.subtotal;
-  const coupon = basket.dsGiftNameApp ? findCoupon(basket.dsGiftNameApp) : undefined;
+  const coupon = basket.dsGiftNameApp ? findDiscount(basket.dsGiftNameApp) : undefined;
   basket.discount = coupon ? Math.min(coupon.discountOf(basket.subtotal, basket.costFreight), subtotal) : 0;
   basket.total = cents(basket.subtotal + basket.costFreight - basket.discount);
 }

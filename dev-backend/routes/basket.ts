@@ -1,7 +1,6 @@
 import { Hono, type Context } from 'hono';
 
 import {
-  findCoupon,
   recomputeOrder,
   type DevBasket,
   type DevBasketAddress,
@@ -13,8 +12,9 @@ import { orderArea } from './order';
 import { findProduct } from './product';
 
 // The changes a customer makes to the baskets of the order: the recipients'
-// data, removals, quantities, complements, free gifts and coupons. Every change
-// works out the order's figures again, as the shop's backend does.
+// data, removals, quantities, complements and free gifts (coupons and credits
+// are in coupon.ts). Every change works out the order's figures again, as the
+// shop's backend does.
 
 export const MAX_LINE_QUANTITY = 10;
 
@@ -176,18 +176,4 @@ basket.post('/product/save-recommended-complements', requireCustomer, (c) => {
   });
   recomputeOrder(list);
   return ok(c, null, 'Produto adicionado.');
-});
-
-basket.post('/coupon/codPromotionalOrGiftDiscount', requireCustomer, (c) => {
-  const at = basketAt(c);
-  if (!at) return fail(c, NO_BASKET);
-  const coupon = findCoupon(c.req.query('code') ?? '');
-  if (!coupon) return fail(c, 'Cupom inválido ou expirado.', 200);
-  at.basket.dsGiftNameApp = coupon.code;
-  recomputeOrder(at.list);
-  return ok(
-    c,
-    { code: coupon.code, discount: at.basket.discount, partner: { code: coupon.partnerCode ?? '' } },
-    coupon.message,
-  );
 });

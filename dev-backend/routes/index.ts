@@ -6,8 +6,10 @@ import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
 import { category } from './category';
+import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
+import { finalizeOrder } from './finalizeOrder';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -25,8 +27,10 @@ export const areaRouters: Hono<Env>[] = [
   session,
   order,
   basket,
+  coupon,
   cashback,
   payment,
+  finalizeOrder,
   customer,
   customerAddressBook,
   product,

@@ -21,13 +21,17 @@ export interface AppSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   recaptchaSiteKey: string;
-  adjustAppToken: string;
+  /** The attribution app token (twelve lower-case letters), sent with every finalised order. */
+  tokenInitAdjust: string;
   adjustLoginEventToken: string;
   adjustAddToWishlistEventToken: string;
+  adjustAddPaymentInfoEventToken: string;
+  adjustPurchaseEventToken: string;
   adjustAccountCancellationEventToken: string;
   adjustSearchEventToken: string;
   adjustViewItemEventToken: string;
   adjustAddToCartEventToken: string;
+  adjustVoucherListEventToken: string;
   showComponentCatalogue: boolean;
   /** True only in a development build: development-only tools (the browser's remote-configuration file) run there alone. */
   developmentBuild: boolean;

@@ -29,7 +29,7 @@ export interface AdjustDeviceInfo {
 }
 
 /** The attribution app token sent with a finalised order. */
-export const TOKEN_INIT_ADJUST = settings.adjustAppToken;
+export const TOKEN_INIT_ADJUST = settings.tokenInitAdjust;
 
 // The app carries no attribution SDK, so the device ids are always empty.
 export async function getInfoDeviceAdjust(): Promise<AdjustDeviceInfo> {

@@ -37,8 +37,14 @@ export const getOrderStatusByDsDispId = endpoint(orderPaymentStatusSchema, (dsDi
   apiGet(`/order/orderStatus/${pathSegment(dsDispId)}`),
 );
 
-export const postFinalizeOrder = endpoint(finalizeOrderResultSchema, (body: FinalizeOrderRequest) =>
-  apiPost('/order/finalizeOrder', body),
+/** The header that makes a repeated finalisation of one checkout attempt return its first answer. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** Places the order. Every request of one checkout attempt, retries included, carries its one key. */
+export const postFinalizeOrder = endpoint(
+  finalizeOrderResultSchema,
+  (body: FinalizeOrderRequest, idempotencyKey: string) =>
+    apiPost('/order/finalizeOrder', body, { headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey } }),
 );
 
 export const postRemoveFreeGift = endpoint(unread, (idProduct: string | number) =>

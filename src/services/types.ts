@@ -160,7 +160,36 @@ export interface AddToBasketRequest {
 }
 
 export type AddProductListToBasketRequest = Loose;
-export type FinalizeOrderRequest = Loose;
+/** Body of POST "/order/finalizeOrder", fields in the order the backend's contract gives them. */
+export interface FinalizeOrderRequest {
+  /** The chosen method's type; "" when none is. */
+  paymentType: string;
+  /** The basket total as pt-BR text without the currency: "1.234,56". */
+  amount: string;
+  numberOfInstallments: number | string;
+  card: {
+    cardInfo: {
+      /** Digits only, and only when the new card's checks ran; else "". */
+      number: string;
+      holder: string;
+      monthExpires: string;
+      yearExpires: string;
+      cvc: string;
+      flag: string | null;
+    };
+    savedCreditCardSelected: { idJustClick: number; cvc: string };
+    saveCreditCard: boolean;
+  };
+  /** The attribution device block and the attribution app token. */
+  adjust: {
+    adid: string;
+    idfa: string;
+    gps_adid: string;
+    amazonAdId: string;
+    network: string;
+    token: string;
+  };
+}
 /** One element of the body of "/order/complement-basket"; its position is its basket's `nuIndex`. */
 export interface BasketRecipientUpdate {
   /** The basket's address record with every field it holds. */

@@ -8,6 +8,9 @@ describe('settings', () => {
     expect(settings.appTokenClientKey).toHaveLength(70);
     expect(settings.appTokenSecretKey).toHaveLength(70);
     expect(new URL(settings.webOrigin).pathname).toBe('/');
+    expect(settings.tokenInitAdjust).toMatch(/^[a-z]{12}$/);
+    expect(settings.adjustAddPaymentInfoEventToken).toHaveLength(6);
+    expect(settings.adjustPurchaseEventToken).toHaveLength(6);
   });
 });
 
@@ -74,6 +77,14 @@ describe('app.config', () => {
     process.env.APP_ENV = 'staging';
     allReleaseSettings(overrides);
     expect(load).toThrow(named);
+  });
+
+  it('a release build without the attribution app token fails, naming it', () => {
+    clearAppEnv();
+    process.env.APP_ENV = 'production';
+    allReleaseSettings();
+    delete process.env[envName('tokenInitAdjust')];
+    expect(load).toThrow(/missing required settings: EXPO_PUBLIC_TOKEN_INIT_ADJUST$/);
   });
 
   it('takes a setting from its EXPO_PUBLIC_ variable and never shows the catalogue in a release', () => {

@@ -1,9 +1,28 @@
-// What other features use of the basket: the totals card, the basket lines and
-// the basket controller with its store.
+// What other features use of the basket: the totals card, the basket lines, the
+// recipient card's forms and the basket controller with its store.
+export { useCardFocus, writeAddressField, writeBasketField, writePhoneField } from './basketEdits';
 export { isPickupBasket } from './basketFields';
 export { eventRemoveBasket, eventViewBasket, type ComplementProduct } from './basketEvents';
 export { buildBasketRecipientUpdate } from './basketRecipientUpdate';
+export { AddressForm, SAVE_ADDRESS_TEXT, type AddressFormProps } from './components/AddressForm';
+export {
+  CARD_MESSAGE_LABEL,
+  CARD_MESSAGE_MAX_LENGTH,
+  CardMessage,
+  SEND_MESSAGE_TEXT,
+  type CardMessageProps,
+} from './components/CardMessage';
+export { Contact, SEND_NOTIFICATION_TEXT, type ContactProps } from './components/Contact';
+export {
+  Coupon,
+  COUPON_PLACEHOLDER,
+  NOT_CUMULATIVE_TEXT,
+  SEE_COUPONS_TEXT,
+  SEE_CREDITS_TEXT,
+  type CouponProps,
+} from './components/Coupon';
 export { FreeGift, type FreeGiftProps } from './components/FreeGift';
+export { Freight, freightAddressLine, freightDateLine, type FreightProps } from './components/Freight';
 export { MoreProducts } from './components/MoreProducts';
 export { priceText, Products, type ProductsProps } from './components/Products';
 export { basketRoutes } from './routes';

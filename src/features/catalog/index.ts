@@ -1,5 +1,6 @@
 // What other features use of the catalogue: the product card and its parts,
-// the discount percentage, favourites and the last-seen list.
+// the horizontal strip, the discount percentage, favourites and the last-seen list.
+export { CarouselHorizontal, type CarouselHorizontalProps } from './components/CarouselHorizontal';
 export { DiscountStamp, type DiscountStampProps, type DiscountStampStyle } from './components/DiscountStamp';
 export { DisplayAttribute, type DisplayAttributeProps } from './components/DisplayAttribute';
 export { ProductImage, type ProductImageProps } from './components/ProductImage';

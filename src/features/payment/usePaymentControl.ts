@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { clearOnSignInChange } from '@/stores/signInScope';
+
 import type {
   BasketInfo,
   NewCreditCardInfo,
@@ -26,8 +28,8 @@ export interface PaymentRecord {
   optionsConfig: PaymentOption[] | null;
   installmentsConfig: SelectOption[] | null;
   discountConfig: PaymentDiscountConfig | null;
-  /** The `value` of the picked installment. */
-  numberParcelsSelected: number;
+  /** The `value` of the picked installment; "" after the picker's "Selecione". */
+  numberParcelsSelected: number | string;
   /** The chosen method's type, lower-cased and trimmed; "" once unchosen. */
   selectedOption: string | null;
 }
@@ -47,7 +49,7 @@ export interface PaymentActions {
   setListSavedCreditCards: (list: SavedCreditCard[]) => void;
   setInstallmentsConfig: (installments: SelectOption[] | null) => void;
   setDiscountConfig: (discount: PaymentDiscountConfig | null) => void;
-  setNumberParcelsSelected: (numberParcels: number) => void;
+  setNumberParcelsSelected: (numberParcels: number | string) => void;
   setBasketInfo: (basketInfo: BasketInfo) => void;
   setOptionsConfig: (options: PaymentOption[] | null) => void;
   setSelectedOption: (selectedOption: string | null) => void;
@@ -162,3 +164,6 @@ export const usePaymentControl = create<PaymentState & PaymentActions>()((set) =
     clearState: () => set({ ...initialStatePayment }),
   };
 });
+
+// The saved cards and a typed card are one customer's: none of them outlives the sign-in.
+clearOnSignInChange('payment', () => usePaymentControl.getState().clearState());

@@ -41,6 +41,18 @@ const ADD_TO_BASKET = {
   so: 'ios',
 };
 
+const FINALIZE_ORDER = {
+  paymentType: 'pix',
+  amount: '616,90',
+  numberOfInstallments: 1,
+  card: {
+    cardInfo: { number: '', holder: '', monthExpires: '', yearExpires: '', cvc: '', flag: null },
+    savedCreditCardSelected: { idJustClick: 0, cvc: '' },
+    saveCreditCard: false,
+  },
+  adjust: { adid: '', idfa: '', gps_adid: '', amazonAdId: '', network: '', token: 'devattribapp' },
+};
+
 interface Sent {
   method: string;
   url: string;
@@ -205,10 +217,10 @@ const cases: Case[] = [
   },
   {
     name: 'postFinalizeOrder',
-    call: () => order.postFinalizeOrder({ idPaymentMethod: 4, installments: 1 }),
+    call: () => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-1'),
     method: 'POST',
     path: '/order/finalizeOrder',
-    body: { idPaymentMethod: 4, installments: 1 },
+    body: FINALIZE_ORDER,
   },
   {
     name: 'postRemoveFreeGift',
@@ -722,6 +734,11 @@ describe('service requests', () => {
     // Every API request carries the stored tokens.
     expect(request.headers.get('token_user')).toBe('customer-token');
     expect(request.headers.get('authorization')).toBe('Bearer app-token');
+  });
+
+  it("postFinalizeOrder carries the checkout attempt's key as Idempotency-Key", async () => {
+    const request = await send(() => order.postFinalizeOrder(FINALIZE_ORDER, 'chave-da-tentativa'));
+    expect(request.headers.get('idempotency-key')).toBe('chave-da-tentativa');
   });
 
   it('postAddCommentUpload sends the form as multipart/form-data', async () => {

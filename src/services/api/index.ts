@@ -4,7 +4,7 @@ import { resetRenewalState } from './renewal';
 import { forgetAppTokenCopy } from './tokens';
 
 export { api, createApiInstance, getToken, refreshUserToken, REQUEST_TIMEOUT_MS } from './client';
-export { apiDelete, apiGet, apiPost, apiPostFormData, apiPut } from './requests';
+export { apiDelete, apiGet, apiPost, apiPostFormData, apiPut, type RequestOptions } from './requests';
 export { getUserTypeByIdentification, redirectToLogin } from './renewal';
 export { bindSession, tokenUtils, type SessionBinding } from './session';
 export { APP_TOKEN_SERVICE, TOKEN_SERVICES, type UserTokens, type UserType } from './tokens';

@@ -19,8 +19,19 @@ export function apiGet<T = unknown>(
   return api.get<ApiResponse<T>>(full);
 }
 
-export function apiPost<T = unknown>(url: string, body?: unknown): Promise<AxiosResponse<ApiResponse<T>>> {
-  return api.post<ApiResponse<T>>(url, body ?? undefined);
+/** Headers a single request adds to the client's own. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+export function apiPost<T = unknown>(
+  url: string,
+  body?: unknown,
+  options?: RequestOptions,
+): Promise<AxiosResponse<ApiResponse<T>>> {
+  return options?.headers
+    ? api.post<ApiResponse<T>>(url, body ?? undefined, { headers: options.headers })
+    : api.post<ApiResponse<T>>(url, body ?? undefined);
 }
 
 export function apiPut<T = unknown>(url: string, body?: unknown): Promise<AxiosResponse<ApiResponse<T>>> {

@@ -26,6 +26,8 @@ export const basketProductSchema = z.looseObject({
   imagePaths: extra(z.array(z.string())),
   sellerName: extra(z.string()),
   dsDeliveryDay: extra(z.string()),
+  /** 7 and 9 are suppliers other than the shop itself. */
+  idProductSupplier: extra(numeric),
 });
 export type BasketProduct = z.infer<typeof basketProductSchema>;
 
@@ -82,6 +84,13 @@ export const recipientBasketSchema = z.looseObject({
   sendCardMessage: extra(z.boolean()),
   cardMessage: extra(z.string()),
   saveDeliveryAddress: extra(z.boolean()),
+  /** The save-address checkbox is offered. */
+  visibleSaveAddress: extra(z.boolean()),
+  /** The coupon block is shown, and its links to the coupon and credit sheets. */
+  visibleContainerCoupon: extra(z.boolean()),
+  visibleCoupons: extra(z.boolean()),
+  visibleVounchers: extra(z.boolean()),
+  /** The basket's coupon or credit code. */
   dsGiftNameApp: extra(z.string()),
 });
 export type RecipientBasket = z.infer<typeof recipientBasketSchema>;

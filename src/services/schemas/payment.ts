@@ -46,7 +46,9 @@ export const paymentOptionSchema = z.looseObject({
 });
 export type PaymentOption = z.infer<typeof paymentOptionSchema>;
 
-/** `data` of `getPaymentOptionsConfig`: the active methods only, in the backend's order. */
-export const paymentOptionListSchema = listOf(paymentOptionSchema).transform((options) =>
-  options.filter((option) => option.active),
-);
+/**
+ * `data` of `getPaymentOptionsConfig`: every method in the backend's order, inactive
+ * ones included (an inactive card method still brings the saved cards); the payment
+ * step offers the active ones only.
+ */
+export const paymentOptionListSchema = listOf(paymentOptionSchema);

@@ -2,8 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 
 type Focusable = { focus: () => void };
 
-/** Keeps a form's fields by key and focuses the one `key` names whenever `key` changes. */
-export function useInputFocus(key?: string | null) {
+/**
+ * Keeps a form's fields by key and focuses the one `key` names whenever `key`
+ * changes, or `request` does: a form that counts its requests gets the same
+ * field focused again when it asks twice in a row.
+ */
+export function useInputFocus(key?: string | null, request?: unknown) {
   const fields = useRef(new Map<string, Focusable>());
   const callbacks = useRef(new Map<string, (field: Focusable | null) => void>());
 
@@ -22,7 +26,7 @@ export function useInputFocus(key?: string | null) {
   useEffect(() => {
     if (!key) return;
     fields.current.get(key)?.focus();
-  }, [key]);
+  }, [key, request]);
 
   return { setRef };
 }

@@ -1,9 +1,10 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
 
 import tw from '@/utils/tw';
 
 import type { DepartmentSummary } from '../../productList';
+import { CarouselHorizontal } from '../CarouselHorizontal/CarouselHorizontal';
 import { TagItem } from '../TagItem/TagItem';
 
 export interface CategoryItemsProps {
@@ -11,18 +12,6 @@ export interface CategoryItemsProps {
   /** The chip drawn as selected; with none, the chip whose id is 0. */
   selectedCategory?: DepartmentSummary | null;
   handleSelectCategoryItem?: (item: DepartmentSummary) => void;
-}
-
-// STAND-IN: the shared horizontal strip (CarouselHorizontal) takes this place once it is in the catalogue.
-function Strip({ qtyItens, children }: { qtyItens: number; children: ReactNode }) {
-  if (qtyItens > 1) {
-    return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`bg-white`}>
-        {children}
-      </ScrollView>
-    );
-  }
-  return <View style={tw`flex-row justify-center`}>{children}</View>;
 }
 
 function Chip({
@@ -47,7 +36,11 @@ function CategoryItemsBase({
   const selectedId = selectedCategory === null ? 0 : selectedCategory.id;
   return (
     <View style={tw`flex-row py-2`}>
-      <Strip qtyItens={categoryItems.length}>
+      <CarouselHorizontal
+        qtyItens={categoryItems.length}
+        pagingEnabled={false}
+        showsHorizontalScrollIndicator={false}
+      >
         {categoryItems.map((item, index) => (
           <Chip
             key={`chip-${index}-${item.id}`}
@@ -56,7 +49,7 @@ function CategoryItemsBase({
             onSelect={handleSelectCategoryItem}
           />
         ))}
-      </Strip>
+      </CarouselHorizontal>
     </View>
   );
 }

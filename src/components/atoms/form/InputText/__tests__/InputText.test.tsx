@@ -185,14 +185,16 @@ describe('useInputText', () => {
 describe('useInputFocus', () => {
   function Form({
     focusKey,
+    request,
     showSecond = true,
     onFocus,
   }: {
     focusKey: string;
+    request?: number;
     showSecond?: boolean;
     onFocus: (k: string) => void;
   }) {
-    const { setRef } = useInputFocus(focusKey);
+    const { setRef } = useInputFocus(focusKey, request);
     // A stand-in for a text field: a view with a focus operation.
     const fake = (k: string) => (node: View | null) => {
       if (node) setRef(k)({ focus: () => onFocus(k) });
@@ -216,6 +218,14 @@ describe('useInputFocus', () => {
     rerender(<Form focusKey="name" onFocus={onFocus} />);
     rerender(<Form focusKey="phone" onFocus={onFocus} />);
     expect(onFocus.mock.calls).toEqual([['phone'], ['name'], ['phone']]);
+  });
+
+  it('focuses the same field again for each new request', () => {
+    const onFocus = jest.fn();
+    const { rerender } = render(<Form focusKey="phone" request={1} onFocus={onFocus} />);
+    rerender(<Form focusKey="phone" request={1} onFocus={onFocus} />);
+    rerender(<Form focusKey="phone" request={2} onFocus={onFocus} />);
+    expect(onFocus.mock.calls).toEqual([['phone'], ['phone']]);
   });
 
   it('does nothing for a key whose field is not drawn, even once it appears', () => {

@@ -1,0 +1,1 @@
+export { AddressForm, SAVE_ADDRESS_TEXT, type AddressFormProps } from './AddressForm';

@@ -1,0 +1,1 @@
+export { Contact, SEND_NOTIFICATION_TEXT, type ContactProps } from './Contact';

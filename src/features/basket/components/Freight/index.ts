@@ -1,0 +1,1 @@
+export { Freight, freightAddressLine, freightDateLine, type FreightProps } from './Freight';

@@ -1,0 +1,2 @@
+export * from './CarouselHorizontal';
+export { default } from './CarouselHorizontal';

@@ -1,0 +1,1 @@
+export { statusOf, VouncherDetail, type VouncherButton, type VouncherDetailProps } from './VouncherDetail';

@@ -1,0 +1,1 @@
+export { ModalCoupons, ModalVounchers, type VouncherSheetProps } from './VouncherSheet';

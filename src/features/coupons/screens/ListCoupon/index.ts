@@ -1,0 +1,1 @@
+export { ListCoupon, default } from './ListCoupon';

@@ -1,0 +1,2 @@
+export * from './CardInfoComponent';
+export { default } from './CardInfoComponent';

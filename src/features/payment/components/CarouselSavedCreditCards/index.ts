@@ -1,0 +1,2 @@
+export * from './CarouselSavedCreditCards';
+export { default } from './CarouselSavedCreditCards';

@@ -1,0 +1,2 @@
+export * from './CreditCardSection';
+export { default } from './CreditCardSection';

@@ -1,0 +1,2 @@
+export * from './CreditCardWithFlag';
+export { default } from './CreditCardWithFlag';

@@ -1,0 +1,3 @@
+import type { StoreReviewPort } from './port';
+declare const adapter: StoreReviewPort;
+export default adapter;
