@@ -257,9 +257,14 @@ function ProductListScreenBase({
   // One next page per fling: the flag is set by an end report and cleared when a fling starts.
   const endReached = useRef(false);
   const lastScrollAt = useRef(0);
+  const reportedAtLength = useRef(-1);
   const onEndReached = useCallback(() => {
-    if (endReached.current) return;
+    // The browser scrolls on without flings: a page that arrived counts as one.
+    const length = useCategoryControl.getState().category.productList.lstProductAPP.length;
+    const grown = Platform.OS === 'web' && length !== reportedAtLength.current;
+    if (endReached.current && !grown) return;
     endReached.current = true;
+    reportedAtLength.current = length;
     void moreProducts();
   }, [moreProducts]);
   const onMomentumScrollBegin = useCallback(() => {
