@@ -49,9 +49,9 @@ module.exports = {
           '(^|/)__tests__/',
           '\\.test\\.tsx?$',
           '\\.stories\\.tsx?$',
-          '/fake\\.ts$',
+          '/fake\\.tsx?$',
           // Entries the bundler or the platform loads by name.
-          '^src/platform/[^/]+/active\\.(native|web)\\.ts$',
+          '^src/platform/[^/]+/active\\.(native|web)\\.tsx?$',
         ],
       },
       to: {},
@@ -103,7 +103,7 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.ts$)' },
+    exclude: { path: '(__tests__|\\.test\\.tsx?$|/fake\\.tsx?$)' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.js', '.json'] },
   },
 };

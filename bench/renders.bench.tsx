@@ -8,22 +8,32 @@
 // the favourite operation against the development backend. A third scrolls the
 // home list down 2000 px and back, with shared values, reactions and scroll
 // handlers live (test/mocks/reanimatedLive.ts), and counts the header's renders.
+// A fourth refetches the notifications inbox and counts the rows drawn again. A fifth
+// opens a product over the home and goes back, and lists which of the home's sections
+// render again when its focus changes. A sixth opens the basket with five open
+// recipient cards and types one letter into the first card's recipient name.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { memo, Profiler, useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { useBasketDetailControl } from '@/features/basket';
 import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/catalog';
+import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
-import { universalNavigate } from '@/navigation';
+import { navigationRef, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
+import Notification from '@/features/notifications/screens/Notification';
 
+import { recomputeOrder } from '../dev-backend/data/baskets';
 import { seedProducts } from '../dev-backend/data/products';
+import { orderArea } from '../dev-backend/routes/order';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
 
 jest.setTimeout(60_000);
@@ -304,4 +314,184 @@ it('scrolling the home list over 2000 px redraws HeaderHome only when the scroll
   );
   // One crossing of 140 each way, one header render each.
   expect(perPass).toEqual([1, 1]);
+});
+
+it('an inbox refetch that brings the same messages redraws no row', async () => {
+  engagement.inbox = Array.from({ length: 30 }, (_, i) => ({
+    id: `m${i}`,
+    isClicked: i % 3 === 0,
+    title: `Mensagem ${i}`,
+    message: 'Flores da estação com entrega no mesmo dia.',
+    receivedAt: '2026-04-08T09:15:00',
+    action: i % 2 === 0 ? 'tvr://app/myorders' : undefined,
+  }));
+  const client = new QueryClient();
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Notification" onRender={counter.onCommit}>
+      <QueryClientProvider client={client}>
+        <Notification />
+      </QueryClientProvider>
+    </Profiler>,
+  );
+  await screen.findByText('Mensagem 29');
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  const lines: string[] = [];
+  for (const [label, change] of [
+    ['same messages', () => undefined],
+    ['one message read', () => (engagement.inbox[1] = { ...engagement.inbox[1], isClicked: true })],
+  ] as const) {
+    counter.reset();
+    await act(async () => {
+      change();
+      await client.refetchQueries({ queryKey: ['moengageNotification'] });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    lines.push(
+      `${label}\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
+    );
+    if (label === 'same messages') expect(counter.rerendered.get('NotificationRowBase') ?? 0).toBe(0);
+    else expect(counter.rerendered.get('NotificationRowBase')).toBe(1);
+  }
+  process.stdout.write(`\nRe-renders per inbox refetch, 30 messages\n${lines.join('\n')}\n\n`);
+  // The poll would keep the worker alive.
+  screen.unmount();
+  client.clear();
+});
+
+it('leaving the home and coming back redraws, of its sections, BannerFull and Promotional only', async () => {
+  useAuthControl.setState({ isAuthenticated: true });
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  const home = await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  await within(home).findByText('Mais Vendidos', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  // The home's section kinds and what they draw with.
+  const SECTION_PARTS = [
+    'BannerFull',
+    'Promotional',
+    'ProductList',
+    'LastSeenProduct',
+    'Category',
+    'Ocasion',
+    'TypeCategory',
+    'ProductCarousel',
+    'ProductSlide',
+    'ProductItem',
+    'CategoryTile',
+    'OcasionTile',
+    'TypeCategoryTile',
+    'PromotionalSlide',
+  ];
+  // A memoised component's fiber carries the name of the function inside it.
+  const sectionParts = () =>
+    [...counter.rerendered.keys()]
+      .map((name) => name.replace(/Base$/, ''))
+      .filter((name) => SECTION_PARTS.includes(name))
+      .sort();
+
+  const lines: string[] = [];
+  const redrawn: string[][] = [];
+  const moves: [string, () => void][] = [
+    [
+      'the home loses focus (a product opens over it)',
+      () => universalNavigate('ProductDetail', { productId: '7311' }),
+    ],
+    ['the home gains focus again (back)', () => navigationRef.goBack()],
+  ];
+  for (const [label, move] of moves) {
+    counter.reset();
+    await act(async () => {
+      move();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    redrawn.push(sectionParts());
+    lines.push(
+      `${label}\n` +
+        `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+        `  sections rendered again: ${sectionParts().join(', ') || '-'}\n` +
+        `  rendered again in all (${total(counter.rerendered)}): ${listed(counter.rerendered)}`,
+    );
+  }
+  process.stdout.write(`\nRe-renders of the home's sections when its focus changes\n${lines.join('\n')}\n\n`);
+  expect(redrawn).toEqual([
+    ['BannerFull', 'Promotional'],
+    ['BannerFull', 'Promotional'],
+  ]);
+});
+
+it("typing a letter in the first of five open basket cards redraws that card's form only", async () => {
+  secureStore.entries.set('token_api', issueAppToken());
+  secureStore.entries.set('token_user', issueCustomerSession(1001).token);
+  useAuthControl.setState({ isAuthenticated: true });
+  // Five recipients, each a copy of Maria's first basket.
+  const [first] = orderArea().baskets.get(1001)!;
+  const five = Array.from({ length: 5 }, () => structuredClone(first));
+  recomputeOrder(five);
+  orderArea().baskets.set(1001, five);
+
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  act(() => universalNavigate('Basket'));
+  // The loading view gives way to the cards once the list is in.
+  await screen.findByText('Destinatário 5', {}, { timeout: 10_000 });
+  await act(async () => {
+    useBasketDetailControl.getState().setIndexsSelectedBasket([0, 1, 2, 3, 4]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  const names = within(screen.getByTestId('screen-Basket')).getAllByLabelText('Nome do Destinatário');
+  expect(names).toHaveLength(5);
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+  counter.reset();
+  await act(async () => {
+    fireEvent.changeText(names[0], 'Ana Paula Souzaa');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  process.stdout.write(
+    `\nRe-renders when one letter is typed into the first of five open basket cards\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  const again = (name: string) => counter.rerendered.get(name) ?? 0;
+  expect(again('AddressFormBase')).toBe(1);
+  expect(again('BasketRecipientCardBase')).toBe(1);
+  for (const other of [
+    'BasketDetail',
+    'ContinueBar',
+    'BasketCashback',
+    'Products',
+    'ProductsComplementsBase',
+    'TotalCustomBase',
+    'CouponBase',
+    'FreightBase',
+    'ContactBase',
+    'CardMessageBase',
+    'MoreProducts',
+    'Divider',
+  ]) {
+    expect([other, again(other)]).toEqual([other, 0]);
+  }
 });

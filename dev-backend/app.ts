@@ -9,6 +9,7 @@ import { setRecaptchaActive } from './routes/appConfig';
 import { publicAuth } from './routes/auth';
 import { areaRouters } from './routes';
 import { location, setLocationMode, type LocationMode } from './routes/location';
+import { inbox } from './routes/inbox';
 import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
@@ -93,6 +94,8 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
   });
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.
   app.route('/', remoteConfig);
+  // The browser build's engagement inbox, in a development build.
+  app.route('/', inbox);
   app.post('/__dev/location', async (c) => {
     const mode = (await c.req.json().catch(() => null)) as Partial<LocationMode> | null;
     if (!mode || typeof mode !== 'object') return c.json({ ok: false }, 400);

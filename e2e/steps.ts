@@ -47,10 +47,14 @@ export const addressChooser = (page: Page): Locator =>
 export const addressSearchField = (page: Page): Locator =>
   page.getByPlaceholder('Busque por um endereço ou CEP');
 
+/** The chooser's sheet, header and footer buttons included. */
+export const addressSheet = (page: Page): Locator => page.getByTestId('sheet-searchAddress');
+
 /** Types a CEP into the chooser, picks the place offered and applies it. */
 export async function chooseAddress(page: Page, cep: string, place: string): Promise<void> {
   await addressSearchField(page).fill(cep);
   await page.getByRole('radio', { name: place }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Aplicar', exact: true }).first().click();
+  // Only the sheet's own button: a basket card behind it has an "Aplicar" too.
+  await addressSheet(page).getByRole('button', { name: 'Aplicar', exact: true }).first().click();
   await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import analyticsFake from '@/platform/analytics/fake';
 import engagementFake from '@/platform/engagement/fake';
 import deviceInfoFake from '@/platform/deviceInfo/fake';
@@ -9,7 +11,9 @@ import appleSignInFake from '@/platform/appleSignIn/fake';
 import pushFake from '@/platform/push/fake';
 import monitoringFake from '@/platform/monitoring/fake';
 import dialogFake from '@/platform/dialog/fake';
+import imagePickerFake from '@/platform/imagePicker/fake';
 import shareFake from '@/platform/share/fake';
+import { recaptchaFake } from '@/platform/recaptcha/fake';
 import snackbarFake from '@/platform/snackbar/fake';
 import storeReviewFake from '@/platform/storeReview/fake';
 import { bottomNotice } from '@/platform/snackbar/bottomNotice';
@@ -23,6 +27,10 @@ import { devBackend } from './devBackend';
 // only the navigation layer (with the kit) and the features' route entries, so
 // a test's own jest.mock of a service, store or hook still applies.
 import '@/shell/routeRegistry';
+
+// Screens load lazily and the backend answers through the real client: on a loaded
+// machine the first render of a suite can take a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
@@ -39,7 +47,9 @@ beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
 beforeEach(() => dialogFake.reset());
+beforeEach(() => imagePickerFake.reset());
 beforeEach(() => shareFake.reset());
+beforeEach(() => recaptchaFake.reset());
 beforeEach(() => snackbarFake.reset());
 beforeEach(() => storeReviewFake.reset());
 beforeEach(() => bottomNotice.dismiss());

@@ -344,17 +344,3 @@ export function seedBaskets(): Map<number, DevBasket[]> {
   for (const baskets of seeds.values()) recomputeOrder(baskets);
   return seeds;
 }
-
-export function seedComplements(): Map<number, { id: number; name: string }[]> {
-  return new Map([
-    [
-      12,
-      [
-        { id: 301, name: 'Balões' },
-        { id: 302, name: 'Pelúcias' },
-        { id: 305, name: 'Chocolates' },
-      ],
-    ],
-    [15, [{ id: 302, name: 'Pelúcias' }]],
-  ]);
-}

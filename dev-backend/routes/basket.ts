@@ -8,7 +8,7 @@ import {
   type DevBasketPhone,
 } from '../data/baskets';
 import { fail, ok, requireCustomer, type Env } from '../http';
-import { orderArea } from './order';
+import { findRecommendedProduct, orderArea } from './order';
 import { findProduct } from './product';
 
 // The changes a customer makes to the baskets of the order: the recipients'
@@ -143,14 +143,15 @@ basket.post('/order/remove-free-gift', requireCustomer, (c) => {
   return ok(c, null, '');
 });
 
-// Complements go to the order's only basket (they are offered only then).
+// Complements go to the order's only basket (they are offered only then). A
+// catalogue product may be added the same way.
 basket.post('/product/save-recommended-complements', requireCustomer, (c) => {
   const list = basketsOf(c);
   const target = list[0];
   if (!target) return fail(c, NO_BASKET);
   const ids = (c.req.query('idProducts') ?? '').split(',');
   const quantities = (c.req.query('nuQuantities') ?? '').split(',');
-  const products = ids.map((id) => findProduct(id));
+  const products = ids.map((id) => complementLine(id));
   if (products.some((product) => !product)) {
     return fail(c, 'Produto não encontrado.', 404);
   }
@@ -162,18 +163,37 @@ basket.post('/product/save-recommended-complements', requireCustomer, (c) => {
       existing.quantitySold = (existing.quantitySold ?? 1) + quantity;
       return;
     }
-    target.products.push({
-      id: product.id,
-      idProduct: product.id,
-      name: product.name,
-      price: product.price,
-      fullPrice: product.fullPrice,
-      imagePaths: product.imagePaths,
-      sellerName: 'Rivava Tavorina',
-      quantitySold: quantity,
-      idProductSupplier: 1,
-    });
+    target.products.push({ ...product, quantitySold: quantity });
   });
   recomputeOrder(list);
   return ok(c, null, 'Produto adicionado.');
 });
+
+/** The basket line a complement becomes, from the complements or the catalogue. */
+function complementLine(id: string): Omit<DevBasketLine, 'quantitySold'> | undefined {
+  const recommended = findRecommendedProduct(id);
+  if (recommended) {
+    return {
+      id: recommended.idProduct,
+      idProduct: recommended.idProduct,
+      name: recommended.name,
+      price: recommended.value,
+      fullPrice: recommended.fullPrice,
+      imagePaths: [recommended.imagePath],
+      sellerName: 'Rivava Tavorina',
+      idProductSupplier: 1,
+    };
+  }
+  const product = findProduct(id);
+  if (!product) return undefined;
+  return {
+    id: product.id,
+    idProduct: product.id,
+    name: product.name,
+    price: product.price,
+    fullPrice: product.fullPrice,
+    imagePaths: product.imagePaths,
+    sellerName: 'Rivava Tavorina',
+    idProductSupplier: 1,
+  };
+}

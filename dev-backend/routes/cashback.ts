@@ -75,7 +75,7 @@ function seedAccounts(): Map<number, DevCashbackAccount> {
   const earned = entry('Cashback recebido', 'Pedido 4471203', 'C', 2250, '02/03/2026', '31/05/2026');
   const referral = entry('Indicação', 'Amiga indicada: Ana Paula', 'C', 1500, '18/03/2026', '16/06/2026');
   const used = entry('Cashback utilizado', 'Pedido 4475518', 'D', 750, '25/03/2026', '');
-  const pending = entry('Cashback a receber', 'Pedido 4480032', 'P', 1190, '08/04/2026', '07/07/2026');
+  const pending = entry('Cashback a receber', 'Pedido 123456', 'P', 1250, '08/04/2026', '07/07/2026');
   return new Map([
     [1001, { balance: 3000, all: [earned, referral, used], processing: [pending], expiring: [earned] }],
     [1002, { balance: 0, all: [], processing: [], expiring: [] }],

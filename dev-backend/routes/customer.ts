@@ -318,6 +318,53 @@ customer.get('/customer/getUserData', requireCustomer, (c) => {
   });
 });
 
+// The pick-lists of the customer and address forms; values are texts, as the shop sends them.
+const addressTypes = [
+  { label: 'Rua', value: '1' },
+  { label: 'Avenida', value: '2' },
+  { label: 'Travessa', value: '3' },
+  { label: 'Alameda', value: '4' },
+  { label: 'Outro', value: '14' },
+];
+
+const states: [string, string][] = [
+  ['AC', 'Acre'],
+  ['AL', 'Alagoas'],
+  ['AP', 'Amapá'],
+  ['AM', 'Amazonas'],
+  ['BA', 'Bahia'],
+  ['CE', 'Ceará'],
+  ['DF', 'Distrito Federal'],
+  ['ES', 'Espírito Santo'],
+  ['GO', 'Goiás'],
+  ['MA', 'Maranhão'],
+  ['MT', 'Mato Grosso'],
+  ['MS', 'Mato Grosso do Sul'],
+  ['MG', 'Minas Gerais'],
+  ['PA', 'Pará'],
+  ['PB', 'Paraíba'],
+  ['PR', 'Paraná'],
+  ['PE', 'Pernambuco'],
+  ['PI', 'Piauí'],
+  ['RJ', 'Rio de Janeiro'],
+  ['RN', 'Rio Grande do Norte'],
+  ['RS', 'Rio Grande do Sul'],
+  ['RO', 'Rondônia'],
+  ['RR', 'Roraima'],
+  ['SC', 'Santa Catarina'],
+  ['SP', 'São Paulo'],
+  ['SE', 'Sergipe'],
+  ['TO', 'Tocantins'],
+];
+
+customer.get('/customer/listBuildAddressType', (c) => ok(c, addressTypes));
+customer.get('/customer/listBuildState', (c) =>
+  ok(
+    c,
+    states.map(([value, label]) => ({ label, value })),
+  ),
+);
+
 customer.get('/customer/load-address-zipcode', (c) => {
   const found = zipCodes[digits(c.req.query('zipCode'))];
   // The base answers an unknown CEP without a message of its own.

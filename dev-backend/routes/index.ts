@@ -10,6 +10,7 @@ import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
 import { finalizeOrder } from './finalizeOrder';
+import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
@@ -34,6 +35,7 @@ export const areaRouters: Hono<Env>[] = [
   customer,
   customerAddressBook,
   product,
+  home,
   lastSeen,
   shipping,
   search,

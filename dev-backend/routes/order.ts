@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
 
+import { MARKETPLACE_SUPPLIER, recomputeOrder, seedBaskets, type DevBasket } from '../data/baskets';
 import {
-  MARKETPLACE_SUPPLIER,
-  recomputeOrder,
-  seedBaskets,
   seedComplements,
-  type DevBasket,
-} from '../data/baskets';
+  seedRecommendedProducts,
+  type DevComplementDepartment,
+  type DevRecommendedProduct,
+} from '../data/complements';
 import { supplierOf, UNAVAILABLE_PRODUCTS } from '../data/productDetails';
 import type { DevProduct } from '../data/products';
 import { dropConnection } from '../faults';
@@ -22,7 +22,9 @@ export type { DevBasket } from '../data/baskets';
 
 export interface OrderArea {
   baskets: Map<number, DevBasket[]>;
-  complements: Map<number, { id: number; name: string }[]>;
+  complements: Map<number, DevComplementDepartment[]>;
+  /** The products of each complement department. */
+  recommended: Map<number, DevRecommendedProduct[]>;
   freightRecalculations: number;
   /** Every add-to-basket body as it arrived, in order. */
   addRequests: string[];
@@ -34,6 +36,7 @@ onReset(() => {
   state.areas.set('order', {
     baskets: seedBaskets(),
     complements: seedComplements(),
+    recommended: seedRecommendedProducts(),
     freightRecalculations: 0,
     addRequests: [],
     addFault: null,
@@ -58,6 +61,30 @@ order.get('/product/get-product-complements', requireCustomer, (c) => {
   const id = Number(c.req.query('id'));
   return ok(c, orderArea().complements.get(id) ?? []);
 });
+
+// A department's products for the basket's shipping method; an unknown one has none.
+order.post('/product/get-recommended-product-data', requireCustomer, async (c) => {
+  const body: unknown = await c.req.json().catch(() => null);
+  const query = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  const area = orderArea();
+  const offered = (area.complements.get(Number(query.shippingMethod)) ?? []).some(
+    (dept) => dept.id === Number(query.idDept),
+  );
+  const products = offered ? (area.recommended.get(Number(query.idDept)) ?? []) : [];
+  return ok(
+    c,
+    products.map(({ idProduct, imagePath, name, price }) => ({ idProduct, imagePath, name, price })),
+  );
+});
+
+/** A complement product by its code, in any department. */
+export function findRecommendedProduct(id: string): DevRecommendedProduct | undefined {
+  for (const products of orderArea().recommended.values()) {
+    const found = products.find((product) => product.idProduct === id.trim());
+    if (found) return found;
+  }
+  return undefined;
+}
 
 // ---------------------------------------------------------------- add to basket
 

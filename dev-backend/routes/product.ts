@@ -13,7 +13,13 @@ export interface ProductArea {
   favorites: Map<number, Set<string>>;
   /** Reviews by product code, newest first. */
   comments: Map<string, DevComment[]>;
+  /** Order numbers a review may name. */
+  reviewOrders: Set<string>;
+  /** Every review upload as it arrived: the parts in order, a file as its name, type and size. */
+  reviewUploads: ReviewPart[][];
 }
+
+export type ReviewPart = [string, string | { fileName: string; type: string; size: number }];
 
 const AREA = 'product';
 
@@ -29,6 +35,8 @@ onReset(() =>
       [1002, new Set<string>()],
     ]),
     comments: seedComments(),
+    reviewOrders: new Set(['123456', '482001', '482002']),
+    reviewUploads: [],
   } satisfies ProductArea),
 );
 
@@ -91,6 +99,44 @@ product.get('/product/listComments', (c) => {
   const items = Math.max(1, Number(c.req.query('items')) || 30);
   const comments = found ? commentsOf(found.id) : [];
   return ok(c, comments.slice((page - 1) * items, page * items));
+});
+
+export const ORDER_NOT_FOUND_MESSAGE = 'Pedido não encontrado para este cliente.';
+export const PHOTO_TOO_LARGE_MESSAGE = 'A foto deve ter no máximo 5 MB.';
+const PHOTO_LIMIT = 5 * 1024 * 1024;
+const REVIEW_FIELDS = ['Name', 'Email', 'Title', 'Text', 'Order', 'Ratting', 'IdProduct'];
+
+// Reviews need no sign-in; the order number is what ties them to a purchase.
+product.post('/product/addCommentUpload', async (c) => {
+  let body: FormData;
+  try {
+    body = await c.req.formData();
+  } catch {
+    return fail(c, 'Formulário inválido.', 400);
+  }
+  const parts: ReviewPart[] = [];
+  for (const [name, value] of body.entries()) {
+    parts.push([
+      name,
+      typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size },
+    ]);
+  }
+  productArea().reviewUploads.push(parts);
+  const field = (name: string) => {
+    const value = body.get(name);
+    return typeof value === 'string' ? value : '';
+  };
+  if (REVIEW_FIELDS.some((name) => field(name) === '')) return fail(c, 'Preencha todos os campos.', 400);
+  const found = findProduct(field('IdProduct'));
+  if (!found) return fail(c, NOT_FOUND, 200);
+  if (!productArea().reviewOrders.has(field('Order').trim())) return fail(c, ORDER_NOT_FOUND_MESSAGE, 200);
+  const image = body.get('Image');
+  if (image !== null && typeof image !== 'string' && image.size > PHOTO_LIMIT) {
+    return fail(c, PHOTO_TOO_LARGE_MESSAGE, 200);
+  }
+  const ratting = Number(field('Ratting'));
+  if (!Number.isFinite(ratting) || ratting < 1 || ratting > 5) return fail(c, 'Nota inválida.', 200);
+  return ok(c, null, 'Avaliação recebida.');
 });
 
 product.post('/product/addFavoriteProduct', requireCustomer, (c) => {

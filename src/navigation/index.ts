@@ -22,6 +22,7 @@ export {
   type NavigationParams,
 } from './routes';
 export { preloadScreen, screenComponentOf, placeholderScreen } from './screens';
+export { installAppLinkHandler, openAppLink } from './appLinks';
 export {
   defineRoutes,
   routeParams,

@@ -217,7 +217,14 @@ export type PixFinalizeRequest = Loose;
 
 // ---------------------------------------------------------------- last seen
 
-export type LastSeenProductRef = Loose;
+/** One product the phone kept, as POST "/lastSeenProduct/listLastSeenProducts" takes it. */
+export interface LastSeenProductRef {
+  idProduct: string;
+  idDept?: number | string | null;
+  idListGroup?: string | null;
+  /** When it was viewed: ISO 8601 in UTC with milliseconds and "Z". */
+  dtCreated: string;
+}
 
 // ---------------------------------------------------------------- category
 

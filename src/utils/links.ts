@@ -3,6 +3,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Dimensions, Linking, PixelRatio } from 'react-native';
 
+import { prefixes } from './constants';
+
 const SAFE_SCHEMES = new Set(['https', 'http', 'whatsapp', 'tel', 'mailto']);
 // Control characters could hide a scheme from this check ("java\tscript:").
 const CONTROL_CHARS = /[\u0000-\u001F\u007F]/;
@@ -18,6 +20,22 @@ export function isSafeExternalURL(url: unknown): boolean {
   if (!SAFE_SCHEMES.has(scheme)) return false;
   if (scheme === 'http' || scheme === 'https') return /^\/\/[^/?#\s]+/.test(match[2]);
   return match[2] !== '';
+}
+
+const APP_SCHEMES = new Set(prefixes.map((prefix) => prefix.split(':')[0].toLowerCase()));
+
+/** True for a link of the app's own scheme ("tvr://app/myorders"), which the app's link handling opens. */
+export function isAppSchemeURL(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (CONTROL_CHARS.test(text)) return false;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(.*)$/i.exec(text);
+  return match !== null && APP_SCHEMES.has(match[1].toLowerCase()) && match[2] !== '';
+}
+
+/** True for an http(s) address with a host: the only kind a picture is loaded from. */
+export function isWebAddressURL(url: unknown): boolean {
+  return isSafeExternalURL(url) && /^https?:/i.test(String(url).trim());
 }
 
 const isWebAddress = (url: string) => /^https?:/i.test(url);

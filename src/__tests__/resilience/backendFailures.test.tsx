@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { resetAppStart } from '../../../test/appStart';
@@ -63,7 +63,8 @@ const BROKEN: [string, () => Response, string, string][] = [
 
 async function expectOpenOn(screenName: string) {
   expect(await screen.findByTestId(`screen-${screenName}`, {}, { timeout: 10_000 })).toBeTruthy();
-  expect(screen.queryByRole('progressbar')).toBeNull();
+  // Nothing keeps spinning: the screen's own load (the home's) ends too.
+  await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
 }
 
 describe.each(BROKEN)('with the backend %s', (_label, answer, signInText, forgotText) => {

@@ -9,7 +9,7 @@ export const accountRoutes = defineRoutes([
     stacks: ['AccountTab'],
     tabRoot: true,
     header: back('Minha Conta'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/AccountMenu'),
     link: { path: 'account/:partner?', parsePartner: true },
   },
   {
@@ -17,14 +17,14 @@ export const accountRoutes = defineRoutes([
     openTo: 'everyone',
     stacks: ['root'],
     header: back('Criar minha conta'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/RegisterCustomer'),
   },
   {
     name: 'DataCustomer',
     openTo: 'signedIn',
     stacks: ['root'],
     header: back('Dados Pessoais'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/DataCustomer'),
   },
   {
     name: 'ListOrderCustomer',

@@ -12,6 +12,7 @@ import {
   handleChangePassword,
   handleSolicitacionAccountCancellation,
 } from './operations/credentials';
+import { listBuildAddressType, listBuildState } from './operations/pickLists';
 
 const operations = {
   handleCreateUser,
@@ -22,6 +23,8 @@ const operations = {
   handleChangePassword,
   handleChangeEmail,
   handleSolicitacionAccountCancellation,
+  listBuildAddressType,
+  listBuildState,
 };
 
 export type AccountOperations = typeof operations;

@@ -18,7 +18,8 @@ function replaceBasket(indexBasket: number, change: (basket: BasketEntry) => Bas
   setBasketData(list);
 }
 
-type EditableField = 'sendCardMessage' | 'cardMessage' | 'saveDeliveryAddress' | 'dsGiftNameApp';
+type EditableField =
+  'sendCardMessage' | 'cardMessage' | 'saveDeliveryAddress' | 'dsGiftNameApp' | 'visibleProductComplements';
 
 export function writeBasketField<K extends EditableField>(
   indexBasket: number,

@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const basketRoutes = defineRoutes([
   {
@@ -6,6 +6,6 @@ export const basketRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: { title: 'Sacola de Compras', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/BasketDetail'),
   },
 ]);

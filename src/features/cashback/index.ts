@@ -1,5 +1,9 @@
 export { CashbackInformation, type CashbackInformationProps } from './components/CashbackInformation';
 export { CashbackConvertPoints } from './components/CashbackConvertPoints';
+export {
+  ModalCashbackMemberGetMemberTermOfUse,
+  ModalCashbackRulesInfo,
+} from './components/CashbackTermsSheet';
 export { maximumUsable, readAmountText } from './cashbackAmount';
 export {
   buildReceivingText,

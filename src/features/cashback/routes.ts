@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const cashbackRoutes = defineRoutes([
   {
@@ -6,7 +6,7 @@ export const cashbackRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: { title: 'Cashback', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/Extract'),
     link: { path: 'cashback/extract/:partner?', parsePartner: true, guarded: true },
   },
   {
@@ -14,7 +14,7 @@ export const cashbackRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: { title: 'Indique e ganhe!', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/Indication'),
     link: { path: 'cashback/indication/:partner?', parsePartner: true, guarded: true },
   },
 ]);

@@ -5,6 +5,7 @@ import { logAnalyticsEvent, sendTrackEventsMoEngage, type TrackingAttribute } fr
 import { requestAnswer, refusalMessage, type Answer } from '@/services/answer';
 import { getDeptProductList, getListGroupProductList } from '@/services/category';
 import { postProductDetailList } from '@/services/product';
+import { readProductDetailList } from '@/services/schemas';
 import type {
   DeptProductListQuery,
   ListGroupProductListQuery,
@@ -199,10 +200,10 @@ export function handleListGroupProductList(
 
 const RESHAPE_OPTIONS = { removeKey: 'id', addKey: 'id', orderKey: 'id', batchMode: true } as const;
 
-// The products the remote key adds, read like every list's products; a refusal adds none.
+// The products the remote key adds, read as every look-up of them is (an envelope or a bare list).
 async function fetchAddedProducts(ids: unknown) {
-  const answer = await requestAnswer(postProductDetailList, Array.isArray(ids) ? ids.map(String) : []);
-  return { data: { data: answer.success ? answer.data : null } };
+  const response = await postProductDetailList(Array.isArray(ids) ? ids.map(String) : []);
+  return { data: { data: readProductDetailList(response.data) } };
 }
 
 function structureOf(value: unknown): RemoteConfigStructure | null {

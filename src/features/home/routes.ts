@@ -7,7 +7,7 @@ export const homeRoutes = defineRoutes([
     openTo: 'everyone',
     stacks: ['HomeTab'],
     tabRoot: true,
-    screen: () => import('./screens/HomePlaceholder'),
+    screen: () => import('./screens/Home'),
     link: { path: 'home/:partner?', parsePartner: true },
   },
 ]);

@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const notificationsRoutes = defineRoutes([
   {
@@ -8,7 +8,7 @@ export const notificationsRoutes = defineRoutes([
     stacks: ['NotificationTab', 'root'],
     tabRoot: true,
     header: { title: 'Notificações', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/Notification'),
     link: { path: 'notification/:partner?', parsePartner: true },
   },
 ]);

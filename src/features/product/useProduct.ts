@@ -34,6 +34,7 @@ import { formatCurrencyWithDot, normalizeInfo, validateCep } from '@/utils/forma
 import { buildDeliveryData, firstFreightResult, isGoodFreightQuote } from './deliveryData';
 import { shippingDates } from './useDeliveryCalendar';
 import { useDeliveryCalendarControl, type EmptyChoice } from './useDeliveryCalendarControl';
+import { choosePhotoForReview, handleFormSendingProductReview, removeReviewPhoto } from './productReview';
 import { toProductDetailRecord, useProductControl } from './useProductControl';
 
 export const PRODUCT_MISSING_MESSAGE = 'Não foi possível realizar a busca detalhe do produto. (#R000002)';
@@ -462,6 +463,9 @@ export function useProduct(params: ProductControllerParams = {}) {
         addProductToCart(kept, category, listGroup, dept),
       handleShare,
       handlePressFavoriteProduct,
+      handleFormSendingProductReview,
+      choosePhotoForReview,
+      removeReviewPhoto,
     };
   }, [partner, categoryName, productId, idListGroup, idDept]);
 }

@@ -97,9 +97,9 @@ describe('getInfoListBasket', () => {
     expect(basket.basketData).toHaveLength(1);
     expect(basket.basketData[0]).toMatchObject({
       productComplements: [
-        { id: 301, name: 'Balões' },
-        { id: 302, name: 'Pelúcias' },
         { id: 305, name: 'Chocolates' },
+        { id: 306, name: 'Bebidas' },
+        { id: 301, name: 'Balões' },
       ],
       visibleProductComplements: true,
     });

@@ -15,7 +15,11 @@ const adapter: SharePort = {
     const nav = browserNavigator();
     if (typeof nav?.share !== 'function') return 'dismissed';
     // The text would repeat the address when both are the same.
-    const data = message === url ? { title, url } : { title, text: message, url };
+    const data = !url
+      ? { title, text: message }
+      : message === url
+        ? { title, url }
+        : { title, text: message, url };
     if (typeof nav.canShare === 'function' && !nav.canShare(data)) return 'dismissed';
     try {
       await nav.share(data);

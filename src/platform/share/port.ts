@@ -1,8 +1,10 @@
-/** What to share: the sheet's title, the text and the address. */
+/** What to share: the sheet's title, the text and, when there is one, the address. */
 export interface ShareContent {
   title: string;
   message: string;
-  url: string;
+  url?: string;
+  /** iOS activities left out of the sheet ("message" for the messages app). */
+  excludedActivityTypes?: string[];
 }
 
 /** How the sheet closed: the user picked a target, or closed it without sharing. */

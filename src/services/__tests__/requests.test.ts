@@ -380,10 +380,11 @@ const cases: Case[] = [
   { name: 'getHomeApp', call: () => getHomeApp(), method: 'GET', path: '/home/homeApp' },
   {
     name: 'postListLastSeenProducts',
-    call: () => postListLastSeenProducts([{ idProduct: '77', idDept: 4 }]),
+    call: () =>
+      postListLastSeenProducts([{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }]),
     method: 'POST',
     path: '/lastSeenProduct/listLastSeenProducts',
-    body: [{ idProduct: '77', idDept: 4 }],
+    body: [{ idProduct: '77', idDept: 4, dtCreated: '2024-05-01T13:45:00.000Z' }],
   },
   // cashback
   {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, looseRecord, numeric, optionalText, text } from './fields';
+import { extra, id, isRecord, listOf, looseRecord, numeric, optionalText, text } from './fields';
 
 /** An attribute badge of a product: a small picture. */
 export const displayAttributeEntrySchema = z.looseObject({
@@ -41,6 +41,22 @@ export const productSummarySchema = z.looseObject({
 export type ProductSummary = z.infer<typeof productSummarySchema>;
 
 export const productSummaryListSchema = listOf(productSummarySchema);
+
+/**
+ * The products of a productDetailList body: the body itself when it is a list,
+ * else its `data` (its `success` is not consulted). A product named only by
+ * `idProduct` is read under that code; entries that are no product are left out.
+ */
+export function readProductDetailList(body: unknown): ProductSummary[] {
+  const entries = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  return productSummaryListSchema.parse(
+    entries.map((entry) =>
+      isRecord(entry) && (entry.id === undefined || entry.id === null)
+        ? { ...entry, id: entry.idProduct }
+        : entry,
+    ),
+  );
+}
 
 /** An entry of `getProductComplements`. */
 export const complementDepartmentSchema = z.looseObject({

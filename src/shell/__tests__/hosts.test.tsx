@@ -43,14 +43,21 @@ describe('ModalHost', () => {
   it('a cashback sheet closes leaving modalType; an unknown type shows nothing', () => {
     render(<ModalHost />);
     act(() => useModalControl.setState({ visibleModal: true, modalType: 'cashBackRulesInfoProvider' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByRole('header', { name: 'PROGRAMA DE RECOMPENSA' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(useModalControl.getState()).toMatchObject({
       visibleModal: false,
       modalType: 'cashBackRulesInfoProvider',
     });
+    expect(screen.queryByRole('header', { name: 'PROGRAMA DE RECOMPENSA' })).toBeNull();
+
+    act(() =>
+      useModalControl.setState({ visibleModal: true, modalType: 'cashbackMemberGetMemberTermOfUse' }),
+    );
+    expect(screen.getByRole('header', { name: 'TERMO DE USO' })).toBeTruthy();
 
     act(() => useModalControl.setState({ visibleModal: true, modalType: 'toString' as never }));
-    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });
 
@@ -63,7 +70,7 @@ const question = (onYes = jest.fn(), onNo = jest.fn()) => ({
   ],
 });
 
-describe('DialogHost (the browser\'s dialog)', () => {
+describe("DialogHost (the browser's dialog)", () => {
   it('is drawn inside the app; a button closes it and runs its action once', () => {
     render(<DialogHost />);
     expect(screen.queryByRole('heading')).toBeNull();

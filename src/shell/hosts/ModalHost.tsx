@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
 import { ModalSearchAddress } from '@/features/deliveryAddress';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
@@ -33,9 +34,6 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
   return PlaceholderSheet;
 }
 
-// The cashback sheets close without touching modalType; the others clear it.
-const ModalCashbackRulesInfo = placeholderSheet('PROGRAMA DE RECOMPENSA', false);
-const ModalCashbackMemberGetMemberTermOfUse = placeholderSheet('TERMO DE USO', false);
 const SearchFilter = placeholderSheet('Filtros', true);
 const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 

@@ -45,6 +45,11 @@ export function setContainerListener(listener: LinkListener | null): void {
   containerListener = listener;
 }
 
+/** Whether a mounted container follows links through its listener (the devices do; the browser does not). */
+export function hasContainerListener(): boolean {
+  return containerListener !== null;
+}
+
 export function clearContainerListener(listener: LinkListener): void {
   if (containerListener === listener) containerListener = null;
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -8,6 +8,7 @@ import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 import { openExternalURL } from '@/utils/links';
 
 import { createLinking, type AppLinking } from './createLinking';
+import { clearInAppLinking, setInAppLinking } from './inAppLink';
 
 const getLaunchURL = () => Linking.getInitialURL();
 
@@ -25,7 +26,7 @@ export function useLinking(): AppLinking {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const mount = useMemo(() => ({ converted: false }), [isAuthenticated]);
 
-  return useMemo(
+  const linking = useMemo(
     () =>
       createLinking({
         isAuthenticated,
@@ -40,4 +41,12 @@ export function useLinking(): AppLinking {
       }),
     [isAuthenticated, excludedPages, setRedirect, mount],
   );
+
+  // Links of the app's scheme opened inside the app go through this container's table.
+  useEffect(() => {
+    setInAppLinking(linking);
+    return () => clearInAppLinking(linking);
+  }, [linking]);
+
+  return linking;
 }

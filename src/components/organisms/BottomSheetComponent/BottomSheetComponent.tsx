@@ -34,6 +34,8 @@ export interface BottomSheetComponentProps {
   enableDynamicSizing?: boolean;
   maxDynamicContentSize?: number;
   disableBackdrop?: boolean;
+  /** Names the sheet's content, header and footer included. */
+  testID?: string;
 }
 
 const COLLAPSED_HEIGHT = 100;
@@ -58,6 +60,7 @@ export function BottomSheetComponent({
   enableDynamicSizing = true,
   maxDynamicContentSize,
   disableBackdrop = false,
+  testID,
 }: BottomSheetComponentProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
@@ -136,7 +139,7 @@ export function BottomSheetComponent({
       onDismiss={handleDismiss}
     >
       <BottomSheetScrollView contentContainerStyle={tw`pb-6`} keyboardShouldPersistTaps="handled">
-        <SafeAreaView edges={['bottom']}>
+        <SafeAreaView edges={['bottom']} testID={testID}>
           {showHeader ? (
             <View style={tw`mx-6 mb-2 mt-3 flex-row items-center justify-between`}>
               {buttonLeft?.visible ? (

@@ -11,6 +11,7 @@ import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 
 import { createApp } from '../../../../dev-backend/app';
 import { setCategoryMode } from '../../../../dev-backend/routes/category';
+import { homeArea } from '../../../../dev-backend/routes/home';
 import { productArea } from '../../../../dev-backend/routes/product';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
@@ -211,6 +212,59 @@ describe('reshaping by the remote key', () => {
     expect(ids()).toHaveLength(19);
     // The counts stay the backend's.
     expect(counts()).toBe('20/57');
+  });
+
+  it('adds the listed products missing from the page with one request, after the page', async () => {
+    useRemoteConfigControl.getState().setVariables({
+      [CATEGORY_PRODUCTLIST_STRUCTURE_KEY]: {
+        ops: [{ op: 'addItems', data: ['8802', { id: '7311' }, '6401', '9999'] }],
+      },
+    });
+    await openDept(1);
+    // 8802 is on the page already; the backend knows no 9999.
+    expect(homeArea().productDetailListRequests).toEqual([['7311', '6401', '9999']]);
+    expect(ids().slice(-2)).toEqual(['7311', '6401']);
+    expect(ids()).toHaveLength(22);
+    expect(counts()).toBe('20/57');
+    const reported = (analyticsFake.events[0].params.items as { item_id: string }[]).map((i) => i.item_id);
+    expect(reported).not.toContain('7311');
+    // Next pages are appended after the added ones, without reshaping.
+    await moreProducts('dept');
+    expect(ids()).toHaveLength(42);
+    expect(ids().slice(20, 22)).toEqual(['7311', '6401']);
+    expect(counts()).toBe('40/57');
+  });
+
+  it('asks for nothing when every listed product is on the page', async () => {
+    useRemoteConfigControl.getState().setVariables({
+      [CATEGORY_PRODUCTLIST_STRUCTURE_KEY]: { ops: [{ op: 'addItems', data: ['8802', '8803'] }] },
+    });
+    await openDept(1);
+    expect(homeArea().productDetailListRequests).toEqual([]);
+    expect(ids()).toHaveLength(20);
+  });
+
+  it('stores the page as the backend sent it when the add request fails, removals included', async () => {
+    useRemoteConfigControl.getState().setVariables({
+      [CATEGORY_PRODUCTLIST_STRUCTURE_KEY]: {
+        ops: [
+          { op: 'removeItems', data: ['8803'] },
+          { op: 'addItems', data: ['7311'] },
+        ],
+      },
+    });
+    devBackend.use(
+      http.post(
+        `${settings.apiBaseUrl}/product/productDetailList`,
+        () => new Response(null, { status: 500 }),
+      ),
+    );
+    await openDept(1);
+    expect(ids()).toHaveLength(20);
+    expect(ids()).toContain('8803');
+    expect(ids()).not.toContain('7311');
+    expect(toast()).toBeNull();
+    expect(store().loading).toBe(false);
   });
 
   it('drops the whole reshaping when an operation fails', async () => {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useCashbackControl } from '@/features/cashback';
@@ -9,7 +10,8 @@ import { useProfileControl, type UserProfileCustomer } from '@/stores/useProfile
 import { COMPANY_NAME } from '@/utils/constants';
 
 import { HeaderHome } from '../components/HeaderHome/HeaderHome';
-import { HomePlaceholder } from '../screens/HomePlaceholder/HomePlaceholder';
+import Home from '../screens/Home/Home';
+import { useHomeControl } from '../useHomeControl';
 
 // Shared values, reactions and scroll handlers behave as on a device.
 jest.mock('react-native-reanimated', () => require('../../../../test/mocks/reanimatedLive'));
@@ -135,12 +137,16 @@ describe('the two layers follow the home list', () => {
     [150, 'compact'],
     [2000, 'compact'],
   ] as const)('at %d the %s layer takes the touches', async (y, active) => {
+    // A home already loaded (one section that draws nothing): the list shows at once.
+    useHomeControl.setState({ home: { homeContent: [{ type: 'videobanner', data: [] }] }, loading: false });
     render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomePlaceholder} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
     );
     await screen.findByTestId('screen-Home');
     await scrollTo(y);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
@@ -8,6 +8,8 @@ import { navigationRef, universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
+
+import { signInCustomer } from '../../../../test/basket';
 
 const redirectTo = (nameScreen: string, parameters: { name: string; value: unknown }[] = []) => ({
   nameScreen,
@@ -77,6 +79,8 @@ describe('guest presses in the home header that need a sign-in', () => {
     expect(await screen.findByTestId('screen-CustomerSignIn')).toBeTruthy();
     expect(useRedirectControl.getState().redirectTo).toBe(target);
 
+    // Signed in for real: the target's screen talks to the backend with the customer's token.
+    signInCustomer(1001);
     act(() => {
       useAuthControl.setState({ isAuthenticated: true });
     });
@@ -105,7 +109,8 @@ describe('the drawer from the home header', () => {
     await openHomeAsGuest();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     await waitFor(() => expect(drawerOpen()).toBe(true));
-    fireEvent.press(screen.getByRole('button', { name: 'Flores' }));
+    // The home has a "Flores" tile of its own.
+    fireEvent.press(within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'Flores' }));
     expect(screen.getByRole('button', { name: 'Buquês de Rosas' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));

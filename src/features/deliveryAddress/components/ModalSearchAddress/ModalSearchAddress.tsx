@@ -75,6 +75,7 @@ export function ModalSearchAddress() {
 
   return (
     <BottomSheetComponent
+      testID="sheet-searchAddress"
       setOpen={handleSetOpen}
       panGestureEnabled={!requiredAddress}
       buttonLeft={{ text: 'Cancelar', visible: enableCancel, onPress: controller.handleCancel }}

@@ -1,0 +1,1 @@
+export { HtmlContent, default, type HtmlContentProps } from './HtmlContent';

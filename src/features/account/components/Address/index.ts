@@ -1,0 +1,2 @@
+export { Address, default } from './Address';
+export type { AddressProps } from './Address';

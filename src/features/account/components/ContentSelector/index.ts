@@ -1,0 +1,2 @@
+export { ContentSelector, default } from './ContentSelector';
+export type { ContentSelectorProps } from './ContentSelector';

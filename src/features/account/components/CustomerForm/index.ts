@@ -1,0 +1,2 @@
+export { CustomerForm, RECAPTCHA_LOAD_FAILED_MESSAGE, default } from './CustomerForm';
+export type { CustomerFormProps, SectionKey } from './CustomerForm';

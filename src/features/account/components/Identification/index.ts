@@ -1,0 +1,2 @@
+export { Identification, NEWSLETTER_TEXT, default } from './Identification';
+export type { IdentificationProps } from './Identification';

@@ -1,0 +1,2 @@
+export { Registration, default } from './Registration';
+export type { RegistrationProps } from './Registration';

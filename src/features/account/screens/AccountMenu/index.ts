@@ -1,0 +1,1 @@
+export { AccountMenu, default } from './AccountMenu';

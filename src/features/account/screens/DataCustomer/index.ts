@@ -1,0 +1,1 @@
+export { DataCustomer, default } from './DataCustomer';

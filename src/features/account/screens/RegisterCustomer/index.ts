@@ -1,0 +1,1 @@
+export { RegisterCustomer, default } from './RegisterCustomer';

@@ -1,0 +1,7 @@
+export {
+  BasketRecipientCard,
+  default,
+  recipientTitle,
+  REMOVE_BASKET_TEXT,
+  type BasketRecipientCardProps,
+} from './BasketRecipientCard';

@@ -1,0 +1,6 @@
+export {
+  COMPLEMENTS_TITLE,
+  default,
+  ProductsComplements,
+  type ProductsComplementsProps,
+} from './ProductsComplements';

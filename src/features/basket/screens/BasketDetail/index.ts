@@ -1,0 +1,1 @@
+export { BasketDetail, CONTINUE_TEXT, default } from './BasketDetail';

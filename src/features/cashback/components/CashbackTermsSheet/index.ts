@@ -1,0 +1,1 @@
+export { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from './CashbackTermsSheet';

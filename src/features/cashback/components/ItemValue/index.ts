@@ -1,0 +1,1 @@
+export { ItemValue, default, signedValue, styleText, type ItemValueProps } from './ItemValue';

@@ -1,0 +1,1 @@
+export { Tab, default, type TabProps } from './Tab';

@@ -1,0 +1,1 @@
+export { Extract, default } from './Extract';

@@ -1,0 +1,1 @@
+export { Indication, default } from './Indication';

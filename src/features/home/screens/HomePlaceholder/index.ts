@@ -1,1 +1,0 @@
-export { HomePlaceholder, default } from './HomePlaceholder';

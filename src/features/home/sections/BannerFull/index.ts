@@ -1,0 +1,1 @@
+export { BANNER_AUTOPLAY_MS, BannerFull } from './BannerFull';

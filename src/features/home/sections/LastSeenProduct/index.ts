@@ -1,0 +1,1 @@
+export { LAST_SEEN_TAP, LastSeenProduct } from './LastSeenProduct';

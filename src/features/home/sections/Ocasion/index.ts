@@ -1,0 +1,1 @@
+export { Ocasion } from './Ocasion';

@@ -1,0 +1,1 @@
+export { PRODUCT_LIST_TAP, ProductList } from './ProductList';

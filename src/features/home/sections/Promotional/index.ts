@@ -1,0 +1,2 @@
+export { COUNTDOWN_INTERVAL_MS, countdownText } from './countdown';
+export { Promotional } from './Promotional';

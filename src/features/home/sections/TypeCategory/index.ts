@@ -1,0 +1,1 @@
+export { TypeCategory } from './TypeCategory';

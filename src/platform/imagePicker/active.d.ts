@@ -1,0 +1,3 @@
+import type { ImagePickerPort } from './port';
+declare const adapter: ImagePickerPort;
+export default adapter;

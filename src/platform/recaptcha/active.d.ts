@@ -1,0 +1,3 @@
+import type { RecaptchaComponent } from './port';
+declare const adapter: RecaptchaComponent;
+export default adapter;

@@ -1,0 +1,4 @@
+import adapter from './active';
+
+export const RecaptchaChallenge = adapter;
+export type { RecaptchaComponent, RecaptchaHandle, RecaptchaProps } from './port';
