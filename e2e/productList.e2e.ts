@@ -55,13 +55,17 @@ async function scrollThrough(page: Page, list: Locator, names: Set<string>, done
   return positions;
 }
 
-test('a guest opens a department, pages it to the end with every product once, and comes back from a product', async () => {
+async function homeAsGuest(page: Page) {
+  await openApp(page);
+  await waitForScreen(page, 'Splash');
+  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
+  return waitForScreen(page, 'Home');
+}
+
+test('a guest opens a department from a home tile, pages it to the end with every product once, and comes back from a product', async () => {
   const { page, context, errors } = await stack().newPage();
-  // The link a banner or a message carries: name encoded twice, no banner.
-  await openApp(
-    page,
-    `/deptproductlist/${encodeURIComponent(encodeURIComponent(BREAKFAST_NAME))}/1/sem-banner`,
-  );
+  const home = await homeAsGuest(page);
+  await home.getByRole('button', { name: 'Cestas', exact: true }).click();
   const list = await waitForScreen(page, 'DeptProductList');
   await page.getByRole('heading', { name: BREAKFAST_NAME, exact: true }).waitFor();
   await list.getByText('20/57 Itens', { exact: true }).waitFor({ timeout: 15_000 });
@@ -97,7 +101,21 @@ test('a guest opens a department, pages it to the end with every product once, a
   await waitForScreen(page, 'DeptProductList');
   // The same list, not loaded again.
   await list.getByText('57/57 Itens', { exact: true }).waitFor({ state: 'attached' });
+  await list.getByRole('button', { name: last, exact: true }).waitFor();
   assert.equal(await screen(page, 'ProductDetailToNavigate').isVisible(), false);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a link opens a list group with its name encoded twice', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await openApp(
+    page,
+    `/listgroupproductlist/${encodeURIComponent(encodeURIComponent('Dia das Mães'))}/52/sem-banner`,
+  );
+  const list = await waitForScreen(page, 'ListGroupProductList');
+  await page.getByRole('heading', { name: 'Dia das Mães', exact: true }).waitFor();
+  await list.getByText('20/26 Itens', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
