@@ -114,6 +114,21 @@ describe('the first page', () => {
     ]);
   });
 
+  it('writes numbers in their shortest form, texts trimmed and encoded, null as empty', async () => {
+    await handleDeptProductList(
+      {
+        ...deptFirstPageQuery(' 12 ', ' 01310-100 '),
+        precoDe: 100.5,
+        precoAte: 200.0,
+        date: null as unknown as string,
+      },
+      'Cestas',
+    );
+    expect(devBackend.requests(DEPT)[0].search).toMatch(
+      /^\?idDept=12&CurrentPage=0&.*&zip=01310-100&date=&.*&precoDe=100\.5&precoAte=200&.*&nocache=$/,
+    );
+  });
+
   it('sends a list group in lower-case keys with its id twice', async () => {
     store().clearState();
     const answer = await handleListGroupProductList(listGroupFirstPageQuery('52', '0'), 'Dia das Mães');
