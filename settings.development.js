@@ -14,6 +14,8 @@ const developmentSettings = {
   storeUrlIos: `http://127.0.0.1:${DEV_BACKEND_PORT}/store/ios`,
   chatNumber: '551140040000',
   chatWebUrl: 'https://api.whatsapp.com/send',
+  // The postal service's page where a customer looks up a CEP by address.
+  cepSearchUrl: 'https://buscacepinter.correios.com.br/app/endereco/index.php',
   // The shop's web site (help pages, reCAPTCHA base) and its bare domain, both
   // also taken as universal-link prefixes. Reserved .test names in development.
   siteUrl: 'https://www.rivavatavorina.test',

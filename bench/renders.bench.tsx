@@ -12,7 +12,11 @@
 // opens a product over the home and goes back, and lists which of the home's sections
 // render again when its focus changes. A sixth opens the basket with five open
 // recipient cards and types one letter into the first card's recipient name.
+// A last one lets one second of the charge screen's countdown pass and counts
+// what the tick redraws.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { memo, Profiler, useCallback, useState } from 'react';
@@ -20,6 +24,8 @@ import { FlatList } from 'react-native';
 
 import { useBasketDetailControl } from '@/features/basket';
 import { ProductItem, toogleFavorite, type ProductSummary } from '@/features/catalog';
+import { initialFinalizeOrderResult, usePaymentDetailControl } from '@/features/payment';
+import PaymentDetail from '@/features/payment/screens/PaymentDetail';
 import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
@@ -31,10 +37,13 @@ import { useBasketControl } from '@/stores/useBasketControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 import Notification from '@/features/notifications/screens/Notification';
 
+import ProductDetail from '@/features/product/screens/ProductDetail';
+
 import { recomputeOrder } from '../dev-backend/data/baskets';
 import { seedProducts } from '../dev-backend/data/products';
 import { orderArea } from '../dev-backend/routes/order';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
+import { clearQueryCaches, renderProductScreen, resetProductScene } from '../test/productScreen';
 
 jest.setTimeout(60_000);
 
@@ -494,4 +503,87 @@ it("typing a letter in the first of five open basket cards redraws that card's f
   ]) {
     expect([other, again(other)]).toEqual([other, 0]);
   }
+});
+
+it('typing one CEP digit on the product page redraws the field, not the pictures, tabs or similar products', async () => {
+  resetProductScene();
+  const counter = new RenderCounter();
+  renderProductScreen(
+    ProductDetail as never,
+    { productId: '8802', categoryName: 'Cafés', idListGroup: '52' },
+    undefined,
+    (tree) => (
+      <Profiler id="ProductDetail" onRender={counter.onCommit}>
+        {tree}
+      </Profiler>
+    ),
+  );
+  await screen.findByLabelText('CEP', {}, { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  fireEvent.changeText(screen.getByLabelText('CEP'), '0131');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+  counter.reset();
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('CEP'), '01310');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  process.stdout.write(
+    `\nRe-renders when a CEP digit is typed on the product page\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  clearQueryCaches();
+  expect(counter.rerendered.get('ZipCodeBase') ?? counter.rerendered.get('ZipCode')).toBeGreaterThan(0);
+  for (const name of ['CarouselProductImagesBase', 'ProductInfoSectionBase', 'ProductAssociationsBase']) {
+    expect(counter.rerendered.get(name)).toBeUndefined();
+  }
+});
+
+it('a countdown tick of the charge screen redraws its time line only', async () => {
+  // A charge with a timer and nothing to poll: only the countdown runs.
+  usePaymentDetailControl.getState().setOrderResponse({
+    ...initialFinalizeOrderResult,
+    dsDispId: '482001',
+    paymentDetail: {
+      timer: 754,
+      qrCodeValue: '00020126580014br.gov.bcb.pix0136c0a8e1f2',
+      copyPasteValue: '00020126580014br.gov.bcb.pix0136c0a8e1f2',
+      instrucionts: ['Abra o aplicativo do seu banco.', 'Escaneie o QR Code.'],
+    },
+  });
+  const Stack = createNativeStackNavigator();
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="PaymentDetail" onRender={counter.onCommit}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PaymentDetail" component={PaymentDetail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+  );
+  await screen.findByText('12:34');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+
+  counter.reset();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  expect(screen.getByText('12:33')).toBeTruthy();
+  process.stdout.write(
+    `\nRe-renders per countdown tick of the charge screen (12:34 to 12:33)\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  // The time line and the texts inside it; nothing else of the screen.
+  expect(counter.rerendered.get('TimeLine')).toBe(1);
+  expect([...counter.rerendered.keys()].filter((name) => !['TimeLine', 'Text'].includes(name))).toEqual([]);
+  expect(total(counter.mounted)).toBe(0);
 });

@@ -14,6 +14,7 @@ import { setSearchMode, type SearchMode } from './routes/search';
 import { remoteConfig } from './routes/remoteConfig';
 import { setFreightDelay } from './routes/shipping';
 import { LATE_ANSWER_DEFAULT_MS, setFinalizeFault } from './routes/finalizeOrder';
+import { paymentFollowUpDev } from './routes/paymentFollowUp';
 import { expireTokens, resetState } from './state';
 
 // The development backend: answers the endpoints the app calls under /api/v1.
@@ -92,6 +93,8 @@ export function createApp(options: { webOrigins?: string[] } = {}) {
     else return c.json({ ok: false }, 400);
     return c.json({ ok: true });
   });
+  // A PIX or payment-link charge paid or refused, the PIX time to pay, the follow-up's faults.
+  app.route('/', paymentFollowUpDev);
   // The browser build's remote configuration: a plain file, reached without the app's client or tokens.
   app.route('/', remoteConfig);
   // The browser build's engagement inbox, in a development build.

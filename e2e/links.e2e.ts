@@ -17,16 +17,18 @@ const stack = setUpStack();
 // A browser cannot be handed a "tvr://" link: on the web the page address is
 // the launch link, read as the path of the link table or a friendly shop path.
 for (const [kind, path] of [
-  ['link-table path', '/product/4512'],
-  ['friendly shop path', '/cestas-de-cafe-da-manha/cesta-bom-dia/p4512'],
+  ['link-table path', '/product/8808'],
+  ['friendly shop path', '/cestas-de-cafe-da-manha/cesta-bom-dia-com-balao/p8808'],
 ] as const) {
-  test(`a guest opening a product link (${kind}) sees the product placeholder`, async () => {
+  test(`a guest opening a product link (${kind}) sees the product`, async () => {
     const { page, context, errors } = await stack().newPage();
     await openApp(page, path);
 
     const product = await waitForScreen(page, 'ProductDetail');
-    assert.ok(await product.getByText('ProductDetail', { exact: true }).isVisible());
-    assert.ok(await page.getByRole('heading', { name: 'Produto', exact: true }).isVisible());
+    await page
+      .getByRole('heading', { name: 'Cesta Bom Dia com Balão', exact: true })
+      .waitFor({ timeout: 15_000 });
+    assert.ok(await product.getByRole('button', { name: 'CONTINUAR', exact: true }).isVisible());
     assert.equal(await screen(page, 'Splash').count(), 0);
     assert.deepEqual(unexpectedErrors(errors), []);
     await context.close();

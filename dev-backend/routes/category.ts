@@ -16,7 +16,7 @@ import { onReset, state } from '../state';
 import { productArea, summariesFor } from './product';
 
 // Department and list-group lists, 20 products a page, with their filters; the
-// sub-department chips; the partner code a link carried. `currentPage` of an
+// sub-department chips. `currentPage` of an
 // answer names the page to ask for next. Tests switch `categoryArea().mode` to
 // slow or refuse answers; every reset puts the seed back.
 
@@ -42,8 +42,6 @@ export interface CategoryArea {
   mode: CategoryMode;
   /** The sub-department each generated product is filtered under. */
   filterDepts: Map<string, number>;
-  /** The partner codes posted, in order. */
-  partnerCodes: string[];
 }
 
 const AREA = 'category';
@@ -64,7 +62,6 @@ onReset(() => {
   state.areas.set(AREA, {
     mode: initialCategoryMode(),
     filterDepts: generated.filterDepts,
-    partnerCodes: [],
   } satisfies CategoryArea);
 });
 
@@ -296,9 +293,4 @@ category.get('/category/departmentsByIdDepartment', (c) => {
   const dept = departmentOf(Number(c.req.query('deptId')));
   const children = (dept?.children ?? []).map((id) => ({ id, name: departmentOf(id)?.name ?? '' }));
   return ok(c, children);
-});
-
-category.post('/coupon/setPartnerCodepromotionalUrl', (c) => {
-  categoryArea().partnerCodes.push(c.req.query('code') ?? '');
-  return ok(c, null);
 });

@@ -12,7 +12,43 @@ export interface DevCustomerAddress {
   dscity: string;
   idState: string;
   dsZip: string;
+  idCustomerDeliveryAddr?: number;
+  dsDestinationName?: string;
+  idAddressType?: number;
+  dsNumber?: string;
+  dsComplement?: string | null;
+  dsDistrict?: string;
+  dddPhone?: string;
+  dsPhone?: string;
+  /** 1 for the one main address. */
+  fgMainAddress?: number;
+  idCountry?: string;
 }
+
+/** The fields of the address form, for a seeded entry. */
+const form = (
+  id: number,
+  main: number,
+  fields: {
+    name: string;
+    type: number;
+    number: string;
+    complement: string | null;
+    district: string;
+    phone: string;
+  },
+) => ({
+  idCustomerDeliveryAddr: id,
+  dsDestinationName: fields.name,
+  idAddressType: fields.type,
+  dsNumber: fields.number,
+  dsComplement: fields.complement,
+  dsDistrict: fields.district,
+  dddPhone: fields.phone.slice(0, 2),
+  dsPhone: fields.phone.slice(2),
+  fgMainAddress: main,
+  idCountry: 'BR',
+});
 
 const seedAddresses = (): Map<number, DevCustomerAddress[]> =>
   new Map([
@@ -27,6 +63,14 @@ const seedAddresses = (): Map<number, DevCustomerAddress[]> =>
           dscity: 'São Paulo',
           idState: 'SP',
           dsZip: '01414-001',
+          ...form(501, 1, {
+            name: 'Maria Aparecida Souza',
+            type: 1,
+            number: '595',
+            complement: 'Apto 82',
+            district: 'Cerqueira César',
+            phone: '11987654321',
+          }),
         },
         {
           id: 502,
@@ -36,6 +80,14 @@ const seedAddresses = (): Map<number, DevCustomerAddress[]> =>
           dscity: 'São Paulo',
           idState: 'SP',
           dsZip: '04538-133',
+          ...form(502, 0, {
+            name: 'Maria Aparecida Souza',
+            type: 2,
+            number: '3477',
+            complement: '14º andar',
+            district: 'Itaim Bibi',
+            phone: '11987654321',
+          }),
         },
         {
           id: 503,
@@ -45,6 +97,14 @@ const seedAddresses = (): Map<number, DevCustomerAddress[]> =>
           dscity: 'Porto Alegre',
           idState: 'RS',
           dsZip: '90570-080',
+          ...form(503, 0, {
+            name: 'Helena Martins',
+            type: 1,
+            number: '210',
+            complement: null,
+            district: 'Moinhos de Vento',
+            phone: '51998765432',
+          }),
         },
       ],
     ],
@@ -59,6 +119,14 @@ const seedAddresses = (): Map<number, DevCustomerAddress[]> =>
           dscity: 'Rio de Janeiro',
           idState: 'RJ',
           dsZip: '22410-002',
+          ...form(504, 1, {
+            name: 'João Pedro Lima',
+            type: 1,
+            number: '330',
+            complement: null,
+            district: 'Ipanema',
+            phone: '21991234567',
+          }),
         },
       ],
     ],

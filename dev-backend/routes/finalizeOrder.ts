@@ -11,7 +11,8 @@ import { paymentArea } from './payment';
 // POST /order/finalizeOrder turns the customer's baskets into one order.
 // Cards: any number, saved or typed, ending 1111 is approved and ending 0002 is
 // refused by the issuer (the order still exists, with its payment refused).
-// PIX answers a charge of 15 minutes; the payment link answers its link.
+// PIX answers a charge of 15 minutes (shorter with `setPixTimer`); the payment
+// link answers its link. Both are then followed up in paymentFollowUp.ts.
 // A repeated `Idempotency-Key` returns the first answer and makes nothing.
 
 export interface DevOrder {
@@ -20,7 +21,16 @@ export interface DevOrder {
   paymentType: string;
   totalCents: number;
   baskets: DevBasket[];
+  /** 1 waiting for the payment, 2 refused, 3 paid. */
   idOrderStatus: number;
+  /** The PIX charge of a PIX order. */
+  charge?: DevPixCharge;
+}
+
+export interface DevPixCharge {
+  txId: string;
+  /** "ATIVA" until paid ("CONCLUIDA") or refused ("REMOVIDA_PELO_PSP"). */
+  status: 'ATIVA' | 'CONCLUIDA' | 'REMOVIDA_PELO_PSP';
 }
 
 interface StoredAnswer {
@@ -43,9 +53,13 @@ export interface CheckoutArea {
   /** The HTTP status of that refusal: 200, or an error status with the same body. */
   removeBasketStatus: 200 | 409;
   fault: FinalizeFault | null;
+  /** Seconds a new PIX charge gives to pay. */
+  pixTimerSeconds: number;
 }
 
 const AREA = 'checkout';
+/** A PIX charge's time to pay, as the shop's backend gives it. */
+export const PIX_TIMER_DEFAULT_SECONDS = 900;
 
 onReset(() =>
   state.areas.set(AREA, {
@@ -54,6 +68,7 @@ onReset(() =>
     unavailable: new WeakSet(),
     removeBasketStatus: 200,
     fault: null,
+    pixTimerSeconds: PIX_TIMER_DEFAULT_SECONDS,
   } satisfies CheckoutArea),
 );
 
@@ -179,13 +194,9 @@ function orderAnswer(order: DevOrder, card: CardOutcome | null) {
     return {
       ...base,
       dsOrderStatusType: 'Aguardando pagamento',
-      pix: {
-        txId: `RVTV${order.dsDispId}PIX${String(order.totalCents).padStart(10, '0')}`,
-        idInterface: 3,
-        idStatusPix: '1',
-      },
+      pix: { txId: order.charge?.txId ?? '', idInterface: 3, idStatusPix: '1' },
       paymentDetail: {
-        timer: '900',
+        timer: String(checkoutArea().pixTimerSeconds),
         qrCodeValue: code,
         copyPasteValue: code,
         instrucionts: [
@@ -274,6 +285,10 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
     baskets: structuredClone(baskets),
     idOrderStatus: card && 'approved' in card ? (card.approved ? 3 : 2) : 1,
   };
+  if (paymentType === 'pix') {
+    const cents = String(order.totalCents).padStart(10, '0');
+    order.charge = { txId: `RVTV${order.dsDispId}PIX${cents}`, status: 'ATIVA' };
+  }
   area.orders.push(order);
   const answer: StoredAnswer = {
     status: 200,
@@ -315,6 +330,11 @@ finalizeOrder.post('/order/finalizeOrder', requireCustomer, async (c) => {
 /** Test switches, also reachable over HTTP for the browser tests (see app.ts). */
 export function setFinalizeFault(fault: FinalizeFault | null): void {
   checkoutArea().fault = fault;
+}
+
+/** The time to pay of the next PIX charges; the default again with null. */
+export function setPixTimer(seconds: number | null): void {
+  checkoutArea().pixTimerSeconds = seconds ?? PIX_TIMER_DEFAULT_SECONDS;
 }
 
 export function markBasketUnavailable(basket: DevBasket, status: 200 | 409 = 200): void {

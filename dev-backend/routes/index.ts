@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Env } from '../http';
+import { accountLists } from './accountLists';
 import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
@@ -14,7 +15,9 @@ import { home } from './home';
 import { lastSeen } from './lastSeen';
 import { menu } from './menu';
 import { order } from './order';
+import { partner } from './partner';
 import { payment } from './payment';
+import { paymentFollowUp } from './paymentFollowUp';
 import { product } from './product';
 import { search } from './search';
 import { session } from './session';
@@ -32,12 +35,15 @@ export const areaRouters: Hono<Env>[] = [
   cashback,
   payment,
   finalizeOrder,
+  paymentFollowUp,
   customer,
   customerAddressBook,
+  accountLists,
   product,
   home,
   lastSeen,
   shipping,
   search,
+  partner,
   category,
 ];

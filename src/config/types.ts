@@ -7,6 +7,8 @@ export interface AppSettings {
   storeUrlIos: string;
   chatNumber: string;
   chatWebUrl: string;
+  /** The postal service's CEP search page, opened by "Não sei o CEP". */
+  cepSearchUrl: string;
   siteUrl: string;
   siteDomain: string;
   attributionLinkUrl: string;

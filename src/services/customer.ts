@@ -2,7 +2,7 @@ import { apiDelete, apiGet, apiPost, apiPut } from './api';
 import { endpoint } from './answer';
 import {
   customerAddressListSchema,
-  customerOrderSchema,
+  customerOrderListSchema,
   customerProfileSchema,
   customerScheduleSchema,
   customerSessionSchema,
@@ -42,7 +42,7 @@ export const getLoadAddressZipCode = endpoint(zipCodeAddressSchema, (zipCode: st
 
 export const getUserData = endpoint(customerProfileSchema, () => apiGet('/customer/getUserData'));
 
-export const getOrdersDetailByCustomer = endpoint(listOf(customerOrderSchema), () =>
+export const getOrdersDetailByCustomer = endpoint(customerOrderListSchema, () =>
   apiGet('/customer/ordersDetailByCustomer'),
 );
 

@@ -212,8 +212,20 @@ export interface RecommendedProductQuery {
 
 // ---------------------------------------------------------------- payment
 
-export type PixChargeQuery = Loose;
-export type PixFinalizeRequest = Loose;
+/** The body of "/payment/get-cob"; a value that is not a number goes as null. */
+export interface PixChargeQuery {
+  txID: string;
+  idInterface: number | null;
+  idStatusPix: number | null;
+}
+
+/** The body of "/payment/finalizer-pix". */
+export interface PixFinalizeRequest {
+  txID: string;
+  idInterface: number | null;
+  /** The order number. */
+  dispId: string;
+}
 
 // ---------------------------------------------------------------- last seen
 
@@ -282,5 +294,15 @@ export interface ListGroupProductListQuery {
 export type CustomerProfileBody = Loose;
 export type PasswordChange = Loose;
 export type EmailChange = Loose;
-export type CustomerScheduleRequest = Loose;
+/** The body of a new or edited reminder, its keys in the order the backend reads them. */
+export type CustomerScheduleRequest = {
+  ListGroupId: string;
+  Name: string;
+  CostumerComment: string;
+  CostumerDay: number;
+  CostumerMonth: number;
+  DaysBefore: number;
+  IdContactType: number;
+  CostumerScheduleId: number;
+};
 export type AccountCancellationRequest = Loose;

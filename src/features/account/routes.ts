@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen, type RouteHeader } from '@/navigation';
+import { defineRoutes, placeholderScreen, routeParams, type RouteHeader } from '@/navigation';
 
 const back = (title: string): RouteHeader => ({ title, back: true });
 
@@ -31,7 +31,7 @@ export const accountRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: back('Histórico de Pedidos'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/ListOrderCustomer'),
     link: { path: 'myorders/:partner?', parsePartner: true, guarded: true },
   },
   {
@@ -39,8 +39,9 @@ export const accountRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: back('Dados do Pedido'),
-    screen: placeholderScreen,
+    screen: () => import('./screens/DataOrderCustomer'),
     link: { path: 'orderdetail/:id/:partner?', parsePartner: true, guarded: true },
+    params: routeParams<{ idOrder?: number; id?: string }>(),
   },
   {
     name: 'ChangePassword',

@@ -47,3 +47,49 @@ export const CANCELLATION_SUCCESS_MESSAGE = 'Solicitação de cancelamento envia
 /** The request text of an account cancellation: the customer's name and the platform in capitals. */
 export const cancellationRequestText = (fullName: string, platform: string) =>
   `Cancelamento de conta solicitado pelo cliente ${fullName} - ${platform.toUpperCase()}`;
+
+export const ORDERS_REFUSED_MESSAGE = 'Não foi possível carregar os pedidos. (#R00001)';
+export const ORDERS_FAILED_MESSAGE = 'Ocorreu um problema ao carregar os pedidos. (#R00000)';
+
+export const CARDS_REFUSED_MESSAGE = 'Não foi possível buscar os seus cartões salvos. (#R00001)';
+export const CARDS_FAILED_MESSAGE = 'Não foi possível buscar os seus cartões salvos. (#R00000)';
+export const CARD_REMOVE_SUCCESS_MESSAGE = 'Cartão removido com sucesso!';
+export const CARD_REMOVE_REFUSED_MESSAGE = 'Não foi possível remover o seu cartão. (#R00001)';
+export const CARD_REMOVE_FAILED_MESSAGE = 'Não foi possível remover o seu cartão. (#R00000)';
+
+export const ADDRESSES_REFUSED_MESSAGE = 'Não foi possível buscar os endereços. (#R00001)';
+export const ADDRESSES_FAILED_MESSAGE = 'Não foi possível buscar os endereços. (#R00000)';
+export const ADDRESS_MISSING_MESSAGE = 'Informações de endereço não preenchidas.';
+export const ADDRESS_ADD_SUCCESS_MESSAGE = 'Endereço adicionado com sucesso!';
+export const ADDRESS_ADD_INVALID_MESSAGE = 'Ocorreu um problema ao realizar a adição do endereço. (#R10002)';
+export const ADDRESS_ADD_REFUSED_MESSAGE = 'Não foi possível concluir a adição do endereço. (#R10003)';
+export const ADDRESS_ADD_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a adição do endereço. (#R10000)';
+export const ADDRESS_EDIT_SUCCESS_MESSAGE = 'Endereço atualizado com sucesso!';
+export const ADDRESS_EDIT_INVALID_MESSAGE = 'Ocorreu um problema ao realizar a edição do endereço. (#R10002)';
+export const ADDRESS_EDIT_REFUSED_MESSAGE = 'Não foi possível concluir a edição do endereço. (#R10003)';
+export const ADDRESS_EDIT_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a edição do endereço. (#R10000)';
+export const ADDRESS_REMOVE_SUCCESS_MESSAGE = 'Endereço removido com sucesso!';
+export const ADDRESS_REMOVE_REFUSED_MESSAGE = 'Não foi possível remover o seu endereço. (#R00001)';
+export const ADDRESS_REMOVE_FAILED_MESSAGE = 'Não foi possível remover o seu endereço. (#R00000)';
+
+export const FAVORITES_REFUSED_MESSAGE = 'Não foi possível buscar os seus produtos favoritos. (#R00001)';
+export const FAVORITES_FAILED_MESSAGE = 'Não foi possível buscar os seus produtos favoritos. (#R00000)';
+export const FAVORITE_REMOVE_SUCCESS_MESSAGE = 'Produto removido dos favoritos com sucesso!';
+export const FAVORITE_REMOVE_REFUSED_MESSAGE = 'Não foi possível remover o seu produto favorito. (#R00001)';
+export const FAVORITE_REMOVE_FAILED_MESSAGE = 'Não foi possível remover o seu produto favorito. (#R00000)';
+
+export const SCHEDULES_REFUSED_MESSAGE = 'Não foi possível buscar os lembretes. (#R00001)';
+export const SCHEDULES_FAILED_MESSAGE = 'Não foi possível buscar os lembretes. (#R00000)';
+export const SCHEDULE_MISSING_MESSAGE = 'Informações de lembrete não preenchidas.';
+export const SCHEDULE_ADD_SUCCESS_MESSAGE = 'Lembrete adicionado com sucesso!';
+export const SCHEDULE_ADD_INVALID_MESSAGE = 'Ocorreu um problema ao realizar a adição do lembrete. (#R10002)';
+export const SCHEDULE_ADD_REFUSED_MESSAGE = 'Não foi possível concluir a adição do lembrete. (#R10003)';
+export const SCHEDULE_ADD_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a adição do lembrete. (#R10000)';
+export const SCHEDULE_EDIT_SUCCESS_MESSAGE = 'Lembrete atualizado com sucesso!';
+export const SCHEDULE_EDIT_INVALID_MESSAGE =
+  'Ocorreu um problema ao realizar a edição do lembrete. (#R10002)';
+export const SCHEDULE_EDIT_REFUSED_MESSAGE = 'Não foi possível concluir a edição do lembrete. (#R10003)';
+export const SCHEDULE_EDIT_FAILED_MESSAGE = 'Ocorreu um problema ao realizar a edição do lembrete. (#R10000)';
+export const SCHEDULE_REMOVE_SUCCESS_MESSAGE = 'Lembrete removido com sucesso!';
+export const SCHEDULE_REMOVE_REFUSED_MESSAGE = 'Não foi possível remover o seu lembrete. (#R00001)';
+export const SCHEDULE_REMOVE_FAILED_MESSAGE = 'Não foi possível remover o seu lembrete. (#R00000)';

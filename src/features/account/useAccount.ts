@@ -12,6 +12,25 @@ import {
   handleChangePassword,
   handleSolicitacionAccountCancellation,
 } from './operations/credentials';
+import {
+  handleAddAddress,
+  handleAddSchedule,
+  handleEditAddress,
+  handleEditSchedule,
+  handleRemoveAddress,
+  handleRemoveFavoriteProduct,
+  handleRemoveSavedCreditCard,
+  handleRemoveSchedule,
+  listContactTypeSchedule,
+  listCustomerAddresses,
+  listCustomerSchedules,
+  listDropDownsAddress,
+  listDropDownsSchedule,
+  listFavoriteProducts,
+  listRememberSchedule,
+  listSavedCreditCards,
+} from './operations/lists';
+import { loadOrdersCustomer, orderDetailByDsDispId, structureOrderCustomerDetail } from './operations/orders';
 import { listBuildAddressType, listBuildState } from './operations/pickLists';
 
 const operations = {
@@ -25,6 +44,25 @@ const operations = {
   handleSolicitacionAccountCancellation,
   listBuildAddressType,
   listBuildState,
+  loadOrdersCustomer,
+  orderDetailByDsDispId,
+  structureOrderCustomerDetail,
+  listSavedCreditCards,
+  handleRemoveSavedCreditCard,
+  listCustomerAddresses,
+  handleAddAddress,
+  handleEditAddress,
+  handleRemoveAddress,
+  listDropDownsAddress,
+  listFavoriteProducts,
+  handleRemoveFavoriteProduct,
+  listCustomerSchedules,
+  handleAddSchedule,
+  handleEditSchedule,
+  handleRemoveSchedule,
+  listDropDownsSchedule,
+  listRememberSchedule,
+  listContactTypeSchedule,
 };
 
 export type AccountOperations = typeof operations;

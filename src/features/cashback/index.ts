@@ -1,5 +1,6 @@
 export { CashbackInformation, type CashbackInformationProps } from './components/CashbackInformation';
 export { CashbackConvertPoints } from './components/CashbackConvertPoints';
+export { CashbackReceived, type CashbackReceivedProps } from './components/CashbackReceived';
 export {
   ModalCashbackMemberGetMemberTermOfUse,
   ModalCashbackRulesInfo,

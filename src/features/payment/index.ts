@@ -48,6 +48,30 @@ export {
   type StatusFinalization,
 } from './usePaymentDetailControl';
 export { HAS_REVIEWED_KEY, requestNativeReview, useAppReview } from './useAppReview';
+export {
+  COB_FAILED_MESSAGE,
+  COUNTDOWN_TICK_MS,
+  FINALIZER_FAILED_MESSAGE,
+  finalizerConfirmed,
+  PaymentFollowUp,
+  pixChargeQuery,
+  pixFinalizeRequest,
+  POLL_INTERVAL_MS,
+  STATUS_FAILED_MESSAGE,
+  STATUS_REFUSED_MESSAGE,
+  type PixCharge,
+} from './paymentFollowUp';
+export {
+  COPIED_MESSAGE,
+  handleBackPress,
+  handleCopy,
+  LEAVE_MESSAGE,
+  LEAVE_TITLE,
+  usePaymentDetail,
+} from './usePaymentDetail';
+export { CHECKOUT_ROUTES, leaveCheckout } from './leaveCheckout';
+export { orderOutcome, type OrderOutcome } from './orderOutcome';
+export { paymentTotals, type PaymentTotals } from './paymentTotals';
 export { completeCardDigits, handleTextNumber } from './cardNumberEntry';
 export {
   buildFinalizeOrderRequest,
@@ -63,6 +87,7 @@ export {
   minimumCardDigits,
   paymentCheckFailure,
 } from './finalizeOrderRequest';
-// The controller (`usePayment`) and the card section reach the cashback feature,
-// which reads this index: the payment screen imports them from their modules.
-export { paymentRoutes } from './routes';
+// The controller (`usePayment`), the card section, the result overlay and the
+// screens reach the cashback feature, which reads this index: they are imported
+// from their modules. For the same reason the route entries are not exported
+// here (their loaders reach the screens); the registry reads `./routes` itself.

@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const paymentRoutes = defineRoutes([
   {
@@ -6,13 +6,13 @@ export const paymentRoutes = defineRoutes([
     openTo: 'signedIn',
     stacks: ['root'],
     header: { title: 'Pagamento', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/PaymentOptions'),
   },
   {
     // The PIX or payment-link charge; no stack header.
     name: 'PaymentDetail',
     openTo: 'everyone',
     stacks: ['root'],
-    screen: placeholderScreen,
+    screen: () => import('./screens/PaymentDetail'),
   },
 ]);

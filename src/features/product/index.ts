@@ -31,7 +31,7 @@ export {
   initialDeliveryCalendar,
   initialStateDeliveryCalendar,
   useDeliveryCalendarControl,
-  type DeliveryCalendar,
+  type DeliveryCalendar as DeliveryCalendarRecord,
   type DeliveryCalendarState,
   type EmptyChoice,
 } from './useDeliveryCalendarControl';
@@ -46,4 +46,20 @@ export {
   type ProductReviewForm,
   type ProductReviewImage,
 } from './useProductControl';
-export { productRoutes } from './routes';
+export { productRoutes, type ProductDetailRouteParams } from './routes';
+// The CEP field and the delivery calendar, also placed by the make-your-gift delivery screen.
+export {
+  CEP_BUTTON_TEXT,
+  CEP_PLACEHOLDER,
+  UNKNOWN_CEP_TEXT,
+  ZipCode,
+  type ZipCodeProps,
+} from './components/ZipCode/ZipCode';
+export {
+  DELIVERY_LEGEND,
+  DeliveryCalendar,
+  HOUR_LABEL,
+  PERIOD_LABEL,
+  PERIODS_ANCHOR,
+  type DeliveryCalendarProps,
+} from './components/DeliveryCalendar/DeliveryCalendar';

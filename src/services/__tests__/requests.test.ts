@@ -111,7 +111,16 @@ interface Case {
 
 const profile = { dsName: 'Maria Aparecida Souza', dsEmail: 'maria.souza@exemplo.com.br' };
 const address = { id: 7, dsDeliveryName: 'Casa', dsZip: '01310-100' };
-const schedule = { idCustomerSchedule: 3, dsName: 'Aniversário da mãe' };
+const schedule = {
+  ListGroupId: '',
+  Name: 'Aniversário da mãe',
+  CostumerComment: 'Aniversário',
+  CostumerDay: 12,
+  CostumerMonth: 5,
+  DaysBefore: 7,
+  IdContactType: 1,
+  CostumerScheduleId: 3,
+};
 
 const cases: Case[] = [
   // auth
@@ -356,17 +365,17 @@ const cases: Case[] = [
   },
   {
     name: 'postGetCobPix',
-    call: () => payment.postGetCobPix({ txid: 'abc' }),
+    call: () => payment.postGetCobPix({ txID: 'abc', idInterface: 3, idStatusPix: 1 }),
     method: 'POST',
     path: '/payment/get-cob',
-    body: { txid: 'abc' },
+    body: { txID: 'abc', idInterface: 3, idStatusPix: 1 },
   },
   {
     name: 'postFinalizerPix',
-    call: () => payment.postFinalizerPix({ dsDispId: 'PED981' }),
+    call: () => payment.postFinalizerPix({ txID: 'abc', idInterface: 3, dispId: 'PED981' }),
     method: 'POST',
     path: '/payment/finalizer-pix',
-    body: { dsDispId: 'PED981' },
+    body: { txID: 'abc', idInterface: 3, dispId: 'PED981' },
   },
   {
     name: 'deleteSavedCreditCard',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, list, listOf, looseRecord, looseText, numeric, optionalText } from './fields';
+import { extra, id, list, listOf, looseText, numeric, optionalText } from './fields';
 
 /** The `selectedPeriod` of a `RecipientBasket`. */
 export const basketDeliveryPeriodSchema = z.looseObject({
@@ -109,8 +109,76 @@ export type OrderPaymentStatus = z.infer<typeof orderPaymentStatusSchema>;
 export const addToBasketRefusalSchema = z.looseObject({ message: extra(z.string()) }).nullish();
 export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
 
-export const customerOrderSchema = looseRecord;
+const orderAmount = numeric
+  .nullish()
+  .catch(0)
+  .transform((v) => v ?? 0);
+/** A block the order may lack: absent, null or mistyped reads as absent. */
+const orderBlock = <T extends z.ZodType>(schema: T) =>
+  schema
+    .nullish()
+    .catch(undefined)
+    .transform((v) => v ?? undefined);
+const nameBlock = orderBlock(z.looseObject({ name: optionalText }));
+
+/** One item of a customer's order. */
+export const customerOrderProductSchema = z.looseObject({
+  id: extra(id),
+  imagePath: optionalText,
+  name: optionalText,
+  price: orderAmount,
+  quantitySold: orderAmount,
+});
+export type CustomerOrderProduct = z.infer<typeof customerOrderProductSchema>;
+
+/**
+ * One order of the history, with its whole detail; also the answer of the
+ * order detail. Only the number or the id is needed to address it; every
+ * other field the screens can show without reads as empty.
+ */
+export const customerOrderSchema = z
+  .looseObject({
+    idOrder: orderAmount,
+    dsDispId: looseText,
+    idOrderStatus: orderAmount,
+    idOrderStatusType: orderAmount,
+    dsOrderStatusType: looseText,
+    dtOrderFormat: looseText,
+    userStore: nameBlock,
+    customer: nameBlock,
+    recipientName: looseText,
+    deliveryAddress: orderBlock(
+      z.looseObject({
+        street: looseText,
+        complement: looseText,
+        district: looseText,
+        city: looseText,
+        state: looseText,
+      }),
+    ),
+    deliveryDate: looseText,
+    dsHourRange: looseText,
+    dsPaymentMethod: looseText,
+    products: listOf(customerOrderProductSchema),
+    total: orderAmount,
+    subTotal: orderAmount,
+    costFreight: orderAmount,
+    discount: orderAmount,
+    cashbackReceive: orderBlock(
+      z.looseObject({ ammoutToReceive: orderAmount, ammoutToReceiveFormat: optionalText }),
+    ),
+  })
+  .refine((order) => order.idOrder > 0 || order.dsDispId.trim() !== '', 'An order without id nor number');
 export type CustomerOrder = z.infer<typeof customerOrderSchema>;
+
+/** The order history read order by order; an answer without a list reads as null (no history sent). */
+export const customerOrderListSchema = z.union([
+  z
+    .null()
+    .or(z.undefined())
+    .transform(() => null),
+  listOf(customerOrderSchema),
+]);
 
 const amountOrZero = numeric.nullish().transform((v) => v ?? 0);
 const numberOrNumericText = z.union([z.number(), z.string()]);

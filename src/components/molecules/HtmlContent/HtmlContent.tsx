@@ -1,12 +1,17 @@
-import { memo, useMemo } from 'react';
+import { Image } from 'expo-image';
+import { Component, memo, useMemo, useState, type ReactNode } from 'react';
 import { Linking, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, {
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { isSafeExternalURL } from '@/utils/links';
 import tw from '@/utils/tw';
 
 export interface HtmlContentProps {
-  /** The backend's HTML fragment. */
+  /** The backend's HTML fragment; nothing is drawn for an empty or missing text. */
   html?: string | null;
   /** The same as `html`, for callers that name it so. */
   source?: string | null;
@@ -18,7 +23,93 @@ export interface HtmlContentProps {
   classNameText?: string;
 }
 
-// A link inside backend HTML is opened only when it passes the app's one URL check.
+// Backend HTML is drawn, never run: these elements are dropped with their content,
+// and every event attribute ("onclick", "onerror", ...) is removed before drawing.
+const DROPPED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+const EVENT_ATTRIBUTE = /^on/i;
+
+const domVisitors = {
+  onElement: (element: { attribs: Record<string, string> }) => {
+    for (const name of Object.keys(element.attribs)) {
+      if (EVENT_ATTRIBUTE.test(name)) delete element.attribs[name];
+    }
+  },
+};
+
+const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/[^/?#\s]+/i.test(value.trim());
+
+/** An attribute read as a size: a number of points, 0 when missing or unreadable. */
+function sizeOf(value: unknown): number {
+  const size = typeof value === 'string' || typeof value === 'number' ? parseFloat(String(value)) : NaN;
+  return Number.isFinite(size) && size > 0 ? size : 0;
+}
+
+/** A picture that fails to draw leaves nothing in its place, not the whole page. */
+class DrawnOrNothing extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function HtmlImage({ src, width, height }: { src: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+      testID="html-image"
+      onError={() => setFailed(true)}
+      // Never wider than the text around it; the picture keeps its proportions inside.
+      style={{ width, height, maxWidth: '100%' }}
+    />
+  );
+}
+
+/**
+ * An `img` as its attributes give it: the address (web addresses only) at the
+ * attribute's width and height; without either size it takes no space.
+ */
+const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { src, width, height } = tnode.attributes;
+  const w = sizeOf(width);
+  const h = sizeOf(height);
+  if (!isWebAddress(src) || w === 0 || h === 0) return null;
+  return (
+    <DrawnOrNothing>
+      <HtmlImage src={src.trim()} width={w} height={h} />
+    </DrawnOrNothing>
+  );
+};
+
+const renderers = { img: ImageRenderer };
+
+// A link is opened only when it passes the app's one check of outside addresses.
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
@@ -27,6 +118,9 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+const defaultTextProps = { selectable: false };
+
+/** The one view of the backend's HTML texts (descriptions, rules, notices), in the app's text style. */
 function HtmlContentBase({ html, source, contentWidth, className, classNameText }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const text = typeof html === 'string' ? html : typeof source === 'string' ? source : '';
@@ -42,12 +136,15 @@ function HtmlContentBase({ html, source, contentWidth, className, classNameText 
         source={htmlSource}
         contentWidth={contentWidth ?? width}
         baseStyle={baseStyle}
+        renderers={renderers}
         renderersProps={renderersProps}
+        ignoredDomTags={DROPPED_TAGS}
+        domVisitors={domVisitors}
+        defaultTextProps={defaultTextProps}
       />
     </View>
   );
 }
 
-/** Backend HTML in the app's text style; its links open only when they pass the URL check. */
 export const HtmlContent = memo(HtmlContentBase);
 export default HtmlContent;

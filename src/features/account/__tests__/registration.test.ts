@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
+import { customerOrderSchema } from '@/services/schemas';
 import { settings } from '@/config';
 import { handleLogin, handleLogoutCustomer } from '@/hooks/useAuth';
 import * as navigation from '@/navigation/navigate';
@@ -432,7 +433,7 @@ describe('one customer after another', () => {
     expect(accountFields()).toEqual(initialStateAccount);
 
     // Left over from a guest, or written late by A's screens.
-    store().setOrdersCustomer([{ dsDispId: '100234' }]);
+    store().setOrdersCustomer([customerOrderSchema.parse({ dsDispId: '100234' })]);
     store().setEditable({ email: false });
     await signIn('joao.lima@exemplo.com.br', 'Senha@456');
     expect(accountFields()).toEqual(initialStateAccount);

@@ -1,3 +1,4 @@
+import { customerOrderSchema } from '@/services/schemas';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
 import { useAuthControl } from '@/stores/useAuthControl';
@@ -34,8 +35,8 @@ function fillEverything() {
     password: 'Flores2024',
     recaptchaToken: 'tk',
   });
-  s.setOrdersCustomer([{ dsDispId: '100234' }]);
-  s.setOrderCustomerDetail({ dsDispId: '100234' });
+  s.setOrdersCustomer([customerOrderSchema.parse({ dsDispId: '100234' })]);
+  s.setOrderCustomerDetail(customerOrderSchema.parse({ dsDispId: '100234' }));
   s.setChangePassword({
     currentPassword: 'Senha@123',
     newPassword: 'Flores2024',

@@ -13,6 +13,7 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { initialModalState, useModalControl } from '@/stores/useModalControl';
 
 import { categoryArea, setCategoryMode } from '../../../../dev-backend/routes/category';
+import { partnerArea } from '../../../../dev-backend/routes/partner';
 import { productArea } from '../../../../dev-backend/routes/product';
 import { issueAppToken } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
@@ -323,7 +324,7 @@ describe('presses on a department list', () => {
 
   it('posts the partner code a target carries', async () => {
     await openDept({ ...BREAKFAST, partner: 'PARCEIRO10' });
-    await waitFor(() => expect(categoryArea().partnerCodes).toEqual(['PARCEIRO10']));
+    await waitFor(() => expect(partnerArea().codes).toEqual(['PARCEIRO10']));
   });
 });
 

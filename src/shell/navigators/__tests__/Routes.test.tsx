@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
+import secureStoreFake from '@/platform/secureStore/fake';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate, type RouteName } from '@/navigation';
@@ -10,6 +11,7 @@ import { useBasketControl } from '@/stores/useBasketControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
+import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 
 // In registry order: the tabs, then each feature's screens for everyone.
 const EVERYONE = [
@@ -151,6 +153,9 @@ describe('links through the container', () => {
     render(<Routes />);
     expect(await screen.findByTestId('screen-CustomerSignIn')).toBeTruthy();
     expect(useRedirectControl.getState().redirectTo).toBe('ListOrderCustomer');
+    // The list loads the customer's orders: the customer holds a session.
+    secureStoreFake.entries.set('token_api', issueAppToken());
+    secureStoreFake.entries.set('token_user', issueCustomerSession(1001).token);
     setSignedIn(true);
     expect(await screen.findByTestId('screen-ListOrderCustomer')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Histórico de Pedidos' })).toBeTruthy();

@@ -59,6 +59,8 @@ function DayCustomBase({ date, state }: DayCustomProps) {
       accessibilityRole="button"
       accessibilityLabel={`Day ${date.day}`}
       accessibilityState={{ disabled, selected }}
+      // The browser build drops the selected state of a button unless it is given this way.
+      aria-selected={selected}
     >
       {label ? <Text style={textStyle}>{label}</Text> : null}
     </Pressable>

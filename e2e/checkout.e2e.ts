@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { checkoutArea } from '../dev-backend/routes/finalizeOrder';
+import { orderArea } from '../dev-backend/routes/order';
+import { DEV_BACKEND_PORT } from '../settings.development';
+
+import { setUpStack } from './harness';
+import {
+  addressChooser,
+  chooseAddress,
+  goToSignInFromSplash,
+  MARIA,
+  openApp,
+  screen,
+  submitSignIn,
+  unexpectedErrors,
+  waitForScreen,
+} from './steps';
+
+const stack = setUpStack();
+const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
+const backend = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+
+/** The one element of that role and name the customer can see. */
+const visible = (page: Page, role: 'button' | 'radio', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/**
+ * Maria, signed in with her seeded baskets, from the basket's "CONTINUAR" on the
+ * payment screen. The seed leaves the marketplace delivery without its number:
+ * it is typed in beforehand, as the basket's own browser flow shows.
+ */
+async function openPayment(page: Page) {
+  const marketplace = orderArea()
+    .baskets.get(1001)
+    ?.find((basket) => basket.address.number === '');
+  if (marketplace) marketplace.address.number = '1500';
+  await openApp(page);
+  await goToSignInFromSplash(page);
+  await submitSignIn(page, MARIA.login, MARIA.password);
+  await waitForScreen(page, 'Home');
+  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await chooseAddress(page, '01310100', PAULISTA);
+  await visible(page, 'button', 'Sacola de compras').first().click();
+  const basket = await waitForScreen(page, 'Basket');
+  await basket.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
+  const payment = await waitForScreen(page, 'PaymentOptions');
+  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor({ timeout: 15_000 });
+  return payment;
+}
+
+async function payByNewCard(page: Page, number: string) {
+  const payment = screen(page, 'PaymentOptions');
+  await payment.getByRole('radio', { name: 'Cartão de Crédito', exact: true }).click();
+  // Maria's saved cards come first.
+  await payment.getByRole('button', { name: 'Usar outro cartão', exact: true }).click();
+  await payment.getByLabel('Número do Cartão', { exact: true }).fill(number);
+  await payment.getByLabel('Nome (como está no cartão)', { exact: true }).fill('MARIA A SOUZA');
+  await payment.getByLabel('Mês', { exact: true }).fill('08');
+  await payment.getByLabel('Ano', { exact: true }).fill('39');
+  await payment.getByLabel('CVC', { exact: true }).fill('123');
+  await visible(page, 'button', 'CONCLUIR PEDIDO').click();
+}
+
+test('a card order ends on its overlay; "Continuar Comprando" leads home without a basket, and back does not return to the checkout', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await openPayment(page);
+  await payByNewCard(page, '4111 1111 1111 1111');
+
+  const overlay = page.getByTestId('result-overlay');
+  await overlay.getByText('Seu pedido foi realizado com sucesso!').waitFor({ timeout: 15_000 });
+  const [order] = checkoutArea().orders;
+  assert.equal(order.paymentType, 'creditcard');
+  await overlay.getByText(`Nº ${order.dsDispId}.`, { exact: true }).waitFor();
+
+  await overlay.getByRole('button', { name: 'Continuar Comprando', exact: true }).click();
+  const home = await waitForScreen(page, 'Home');
+  await overlay.waitFor({ state: 'detached' });
+  // The basket button carries no count.
+  assert.equal(
+    (await home.getByRole('button', { name: 'Sacola de compras' }).first().textContent())?.trim(),
+    '',
+  );
+
+  await page.goBack();
+  await page.waitForTimeout(1_000);
+  for (const route of ['PaymentOptions', 'Basket', 'PaymentDetail']) {
+    assert.equal(await screen(page, route).filter({ visible: true }).count(), 0, `${route} came back`);
+  }
+  assert.equal(checkoutArea().orders.length, 1);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a PIX order shows its charge with the QR code and the time left; paid at the bank, it reads paid', async () => {
+  const { page, context, errors } = await stack().newPage();
+  const payment = await openPayment(page);
+  await payment.getByRole('radio', { name: 'PIX', exact: true }).click();
+  await payment.getByText('Desconto de pedido', { exact: true }).waitFor();
+  await visible(page, 'button', 'CONCLUIR PEDIDO').click();
+
+  const charge = await waitForScreen(page, 'PaymentDetail', 15_000);
+  await charge.getByText('Pedido confirmado!', { exact: true }).waitFor();
+  const [order] = checkoutArea().orders;
+  assert.ok(order.charge, 'no PIX charge was opened');
+  await charge.getByText(order.dsDispId, { exact: true }).waitFor();
+  assert.equal(await charge.getByTestId('pix-qr-code').locator('svg').count(), 1);
+  await charge.getByText(/^Pague dentro de 1[45]:\d\d para garantir sua compra\.$/).waitFor();
+  const before = await charge.getByText(/^1[45]:\d\d$/).textContent();
+  await page.waitForTimeout(2_100);
+  assert.notEqual(await charge.getByText(/^1[45]:\d\d$/).textContent(), before);
+
+  const paid = await fetch(`${backend}/__dev/pix/${order.charge.txId}/pay`, { method: 'POST' });
+  assert.equal(paid.status, 200);
+  const overlay = page.getByTestId('result-overlay');
+  await overlay.getByText('Pagamento realizado com sucesso!').waitFor({ timeout: 15_000 });
+  await overlay.getByText(`Nº ${order.dsDispId}.`, { exact: true }).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('a card ending 0002 is refused on the overlay', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await openPayment(page);
+  await payByNewCard(page, '5555 6666 7777 0002');
+  const overlay = page.getByTestId('result-overlay');
+  await overlay
+    .getByText('Houve um problema ao processar a cobrança com as informações fornecidas.', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  await overlay.getByRole('button', { name: 'Voltar', exact: true }).waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+export { OrderItem, default } from './OrderItem';
+export type { OrderItemProps, OrderSummary } from './OrderItem';

@@ -1,0 +1,1 @@
+export { DataOrderCustomer, default } from './DataOrderCustomer';

@@ -1,0 +1,1 @@
+export { ListOrderCustomer, default } from './ListOrderCustomer';

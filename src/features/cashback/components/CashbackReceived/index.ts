@@ -1,0 +1,1 @@
+export { CashbackReceived, default, type CashbackReceivedProps } from './CashbackReceived';

@@ -1,0 +1,1 @@
+export { DefaultSection, default, NO_DESCRIPTION_TEXT, type DefaultSectionProps } from './DefaultSection';

@@ -1,0 +1,2 @@
+export * from './ModalOrderInfo';
+export { default } from './ModalOrderInfo';

@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { cancelMark, checkMark } from './images';
+import type { FinalizeOrderResult } from './records';
+import type { StatusFinalization } from './usePaymentDetailControl';
+
+export interface OrderOutcome {
+  status: StatusFinalization;
+  imageSource: ImageSourcePropType;
+  transaction: NonNullable<FinalizeOrderResult['card']>['transaction'] | undefined;
+}
+
+/**
+ * How the payment screen reports a placed order. Only a card transaction that
+ * failed is a refusal: an order placed without one (a zero total, a method that
+ * charges later) went through.
+ */
+export function orderOutcome(order: FinalizeOrderResult): OrderOutcome {
+  const transaction = order.card?.transaction ?? undefined;
+  const refused = transaction !== undefined && transaction.success !== true;
+  return {
+    status: refused ? 'rejected' : 'success',
+    imageSource: refused ? cancelMark : checkMark,
+    transaction,
+  };
+}
+
+/** The charge screen's picture for its outcome. */
+export const followUpImage = (status: StatusFinalization | null): ImageSourcePropType =>
+  status === 'success' ? checkMark : cancelMark;

@@ -1,0 +1,1 @@
+export { PaymentDetail, default } from './PaymentDetail';

@@ -1,0 +1,1 @@
+export { PaymentOptions, default } from './PaymentOptions';
