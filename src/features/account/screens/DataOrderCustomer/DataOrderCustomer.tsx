@@ -79,7 +79,7 @@ function OrderPage({ order }: { order: CustomerOrder }) {
               onPress={() =>
                 universalNavigate('ProductDetailToNavigate', {
                   categoryName: 'Listagem de Pedido',
-                  productId: product.id,
+                  productId: product.id ?? undefined,
                   idListGroup: '',
                   idDept: 0,
                 })
