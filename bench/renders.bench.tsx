@@ -166,7 +166,7 @@ it('counts the components that render again per event', async () => {
   );
   await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
   // A list screen carries the header with the basket button and its count.
-  act(() => universalNavigate('DeptProductList', { idDepartment: 3, categoryName: 'Cestas' }));
+  act(() => universalNavigate('DeptProductList', { idDept: 3, categoryName: 'Cestas' }));
   await screen.findByTestId('screen-DeptProductList');
   // Let fonts, layout and the first requests settle before measuring.
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));

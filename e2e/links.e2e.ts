@@ -44,7 +44,6 @@ test('a guest opening the "myorders" link is sent to sign in and, once signed in
   await submitSignIn(page, MARIA.login, MARIA.password);
 
   await waitForScreen(page, 'ListOrderCustomer');
-  // The order list is the real screen now; its header shows with it.
   assert.ok(await page.getByRole('heading', { name: 'Histórico de Pedidos', exact: true }).isVisible());
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
   assert.equal(await screen(page, 'Home').isVisible(), false);

@@ -6,6 +6,7 @@ import { appConfig } from './appConfig';
 import { auth } from './auth';
 import { basket } from './basket';
 import { cashback } from './cashback';
+import { category } from './category';
 import { coupon } from './coupon';
 import { customer } from './customer';
 import { customerAddressBook } from './customerAddresses';
@@ -44,4 +45,5 @@ export const areaRouters: Hono<Env>[] = [
   shipping,
   search,
   partner,
+  category,
 ];

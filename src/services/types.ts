@@ -43,7 +43,16 @@ export type {
   PaymentOption,
   ProductComment,
   ProductDetailRecord,
-  ProductListPage,
+  ProductDeptFilterGroupData,
+  ProductDeptFilterSelectionData,
+  ProductFilterColorData,
+  ProductFilterColorSelectionData,
+  ProductFilterDeptData,
+  ProductFilterOptionsData,
+  ProductFilterPriceData,
+  ProductFilterSelectionData,
+  ProductFilterShippingDateData,
+  ProductListPageData,
   ProductSummary,
   RecipientBasket,
   RecommendedProduct,
@@ -231,8 +240,53 @@ export interface LastSeenProductRef {
 
 // ---------------------------------------------------------------- category
 
-export type DeptProductListQuery = Loose;
-export type ListGroupProductListQuery = Loose;
+/**
+ * The query of GET "/category/get-dept-product-list", sent in the record's key
+ * order (the first page writes `SortOrder` and `idShippingMethod` elsewhere).
+ */
+export interface DeptProductListQuery {
+  idDept: number | string;
+  CurrentPage: number;
+  IdProfile: number;
+  IdCatalog: number;
+  SortOrder: number;
+  IdPriceTable: number;
+  /** The delivery CEP, "0" when none. */
+  zip: string;
+  /** "YYYYMMDD" or empty. */
+  date: string;
+  idShippingMethod: number;
+  /** The department filters, "group-dept" pairs joined by "e". */
+  f_dinamic: string;
+  idColor: number;
+  precoDe: number;
+  precoAte: number;
+  MonthShowCalendar: number;
+  YearShowCalendar: number;
+  nocache: string;
+}
+
+/** The query of GET "/category/get-listgroup-product-list"; its keys start in lower case. */
+export interface ListGroupProductListQuery {
+  currentPage: number;
+  idListGroupFrom: string;
+  idListGroupTo: string;
+  idProfile: number;
+  idCatalog: number;
+  sortOrder: number;
+  idPriceTable: number;
+  zip: string;
+  date: string;
+  idShippingMethod: number;
+  f_dinamic: string;
+  idColor: number;
+  precoDe: number;
+  precoAte: number;
+  monthShowCalendar: number;
+  yearShowCalendar: number;
+  ismktp: number;
+  nocache: string;
+}
 
 // ---------------------------------------------------------------- customer
 

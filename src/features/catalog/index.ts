@@ -51,5 +51,92 @@ export {
   type LastSeenProductEntry,
   type LastSeenProductInput,
 } from './useLastSeenProductControl';
-export { catalogRoutes } from './routes';
+export { catalogRoutes, type DeptProductListParams, type ListGroupProductListParams } from './routes';
+// The department and list-group lists: their store, controller, queries and shared pieces.
+export { CategoryItems, type CategoryItemsProps } from './components/CategoryItems';
+export {
+  ALL_PRODUCTS_SEEN_TEXT,
+  ProductListFooter,
+  type ProductListFooterProps,
+} from './components/ProductListFooter';
+export {
+  DELIVERY_TODAY_LABEL,
+  FILTER_BUTTON_LABEL,
+  ProductListHeader,
+  type ProductListHeaderProps,
+} from './components/ProductListHeader';
+export { TagItem, type TagItemProps } from './components/TagItem';
+export {
+  currentFilterDinamic as filterDinamicOf,
+  dateKeyOf,
+  deliveryDateFilter,
+  deptFirstPageQuery,
+  deptIdOf,
+  deptListQuery,
+  deptNextPageQuery,
+  hasDeliveryDate,
+  listGroupFirstPageQuery,
+  listGroupIdOf,
+  listGroupListQuery,
+  listGroupNextPageQuery,
+  NO_DELIVERY_DATE,
+  selectionFilters,
+  type ListFilterValues,
+} from './listQueries';
+export {
+  buildProductListPage,
+  IncompleteProductListPage,
+  initialProductFilterColorSelection,
+  initialProductFilterOptions,
+  initialProductFilterPrice,
+  initialProductFilterSelection,
+  initialProductListPage,
+  type DepartmentSummary,
+  type ProductFilterColorSelection,
+  type ProductFilterOptions,
+  type ProductFilterPrice,
+  type ProductFilterSelection,
+  type ProductListKind,
+  type ProductListPage,
+  type ProductListPageData,
+  type ProductListPageInput,
+} from './productList';
+export {
+  CATEGORY_PRODUCTLIST_STRUCTURE_KEY,
+  countFilters,
+  currentFilterDinamic,
+  DEPT_LIST_FAILED_MESSAGE,
+  DEPT_LIST_REFUSED_MESSAGE,
+  event_ViewItemList,
+  handleDeptProductList,
+  handleListGroupProductList,
+  handlePressFavoriteProduct,
+  isCurrentListRequest,
+  LIST_BUILD_FAILED_MESSAGE,
+  LIST_GROUP_FAILED_MESSAGE,
+  MORE_PRODUCTS_FAILED_MESSAGE,
+  moreProducts,
+  openListRequest,
+  requestFilteredPage,
+  settleListRequest,
+  structureProductList,
+  useCategory,
+  verifyProductIsFavorite,
+  viewQtdFilters,
+  type UseCategoryOptions,
+} from './useCategory';
+export {
+  initialCategoryControlState,
+  useCategoryControl,
+  type CategoryControlState,
+} from './useCategoryControl';
+export {
+  initialFilterControlState,
+  initialShippingDateFilterState,
+  initialShippingDateSwitch,
+  useFilterControl,
+  type FilterControlState,
+  type ShippingDateFilterState,
+  type ShippingDateSwitch,
+} from './useFilterControl';
 export { decodeCategoryName } from './categoryName';

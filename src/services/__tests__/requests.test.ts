@@ -441,17 +441,60 @@ const cases: Case[] = [
   // category
   {
     name: 'getDeptProductList sends the record in its own order',
-    call: () => category.getDeptProductList({ idDept: 4, page: 1, orderBy: 'menor preço', cep: null }),
+    call: () =>
+      category.getDeptProductList({
+        idDept: 4,
+        CurrentPage: 1,
+        IdProfile: 1,
+        IdCatalog: 1,
+        SortOrder: 0,
+        IdPriceTable: 1,
+        zip: ' 01310100 ',
+        date: '20250102',
+        idShippingMethod: 0,
+        f_dinamic: '3-12e3-15',
+        idColor: 0,
+        precoDe: 0,
+        precoAte: 0,
+        MonthShowCalendar: 0,
+        YearShowCalendar: 0,
+        nocache: '',
+      }),
     method: 'GET',
     path: '/category/get-dept-product-list',
-    query: 'idDept=4&page=1&orderBy=menor%20pre%C3%A7o&cep=',
+    query:
+      'idDept=4&CurrentPage=1&IdProfile=1&IdCatalog=1&SortOrder=0&IdPriceTable=1&zip=01310100&date=20250102' +
+      '&idShippingMethod=0&f_dinamic=3-12e3-15&idColor=0&precoDe=0&precoAte=0&MonthShowCalendar=0&YearShowCalendar=0&nocache=',
   },
   {
     name: 'getListGroupProductList',
-    call: () => category.getListGroupProductList({ idListGroup: 'dia-das-maes', page: 2 }),
+    call: () =>
+      category.getListGroupProductList({
+        currentPage: 2,
+        idListGroupFrom: 'dia das mães',
+        idListGroupTo: 'dia das mães',
+        idProfile: 1,
+        idCatalog: 1,
+        sortOrder: 0,
+        idPriceTable: 1,
+        zip: '0',
+        date: '',
+        idShippingMethod: 0,
+        f_dinamic: '',
+        idColor: 0,
+        precoDe: 0,
+        precoAte: 0,
+        monthShowCalendar: 0,
+        yearShowCalendar: 0,
+        ismktp: 0,
+        nocache: '',
+      }),
     method: 'GET',
     path: '/category/get-listgroup-product-list',
-    query: 'idListGroup=dia-das-maes&page=2',
+    query:
+      'currentPage=2&idListGroupFrom=dia%20das%20m%C3%A3es&idListGroupTo=dia%20das%20m%C3%A3es&idProfile=1&idCatalog=1' +
+      '&sortOrder=0&idPriceTable=1&zip=0&date=&idShippingMethod=0&f_dinamic=&idColor=0&precoDe=0&precoAte=0' +
+      '&monthShowCalendar=0&yearShowCalendar=0&ismktp=0&nocache=',
   },
   {
     name: 'getDepartmentsByIdDepartment',

@@ -10,6 +10,7 @@ export * from './payment';
 export * from './home';
 export * from './cashback';
 export * from './search';
+export * from './category';
 export * from './menu';
 export * from './coupon';
 export * from './customer';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, looseRecord, maybeText, numeric, text } from './fields';
+import { extra, id, listOf, maybeText, numeric, text } from './fields';
 import { redirectTargetSchema } from './navigation';
 import { productSummarySchema } from './product';
 
@@ -23,13 +23,3 @@ export const searchResultSchema = z.looseObject({
   products: listOf(productSummarySchema),
 });
 export type SearchResult = z.infer<typeof searchResultSchema>;
-
-export const productListPageSchema = looseRecord;
-export type ProductListPage = z.infer<typeof productListPageSchema>;
-
-export const departmentSummarySchema = z.looseObject({
-  id: numeric,
-  name: text,
-  idDept: extra(z.number()),
-});
-export type DepartmentSummary = z.infer<typeof departmentSummarySchema>;

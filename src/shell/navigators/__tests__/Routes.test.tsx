@@ -11,6 +11,8 @@ import { useBasketControl } from '@/stores/useBasketControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { useNotificationControl } from '@/stores/useNotificationControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
+
+import { signInCustomer } from '../../../../test/basket';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 
 // In registry order: the tabs, then each feature's screens for everyone.
@@ -192,6 +194,8 @@ describe('the stack header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sacola de compras' }));
     expect(await screen.findByTestId('screen-CustomerSignIn')).toBeTruthy();
     expect(useRedirectControl.getState().redirectTo).toBe('Basket');
+    // Signed in for real: the basket screen asks the backend with the customer's token.
+    signInCustomer(1001);
     setSignedIn(true);
     expect(await screen.findByTestId('screen-Basket')).toBeTruthy();
   });

@@ -1,0 +1,2 @@
+export * from './CategoryItems';
+export { default } from './CategoryItems';

@@ -1,0 +1,2 @@
+export * from './ProductListFooter';
+export { default } from './ProductListFooter';

@@ -1,0 +1,2 @@
+export * from './ProductListHeader';
+export { default } from './ProductListHeader';

@@ -1,0 +1,2 @@
+export * from './TagItem';
+export { default } from './TagItem';
