@@ -2,7 +2,7 @@ import secureStoreFake from '@/platform/secureStore/fake';
 import { isApiFailure } from '@/services/api';
 import { readAnswer } from '@/services/answer';
 import { postFinalizeOrder } from '@/services/order';
-import { finalizeOrderResultSchema } from '@/services/schemas';
+import { finalizeOrderResultSchema } from '@/services/schemas/order';
 import type { FinalizeOrderRequest } from '@/services/types';
 
 import { devBackend } from '../../test/devBackend';

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { postListLastSeenProducts } from '@/services/lastSeen';
 import { getListFavoriteProducts, postAddFavoriteProduct } from '@/services/product';
-import { productSummarySchema } from '@/services/schemas';
+import { productSummarySchema } from '@/services/schemas/product';
 
 import { devBackend } from '../../test/devBackend';
 import { seedProducts } from '../data/products';

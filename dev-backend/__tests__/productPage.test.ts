@@ -2,7 +2,8 @@ import secureStoreFake from '@/platform/secureStore/fake';
 import { requestAnswer } from '@/services/answer';
 import { postAddProductToBasket, getListBasket } from '@/services/order';
 import { getListCommentsByIdProduct, getProductByIdProduct } from '@/services/product';
-import { marketplaceFreightQuoteSchema, productDetailRecordSchema } from '@/services/schemas';
+import { productDetailRecordSchema } from '@/services/schemas/product';
+import { marketplaceFreightQuoteSchema } from '@/services/schemas/shipping';
 import { postFreight } from '@/services/shipping';
 import type { AddToBasketRequest, BasketDeliveryData } from '@/services/types';
 

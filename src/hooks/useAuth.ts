@@ -22,7 +22,7 @@ import {
   postSignInGoogle,
   postSignOut,
 } from '@/services/auth';
-import { toUserProfileCustomer } from '@/services/schemas';
+import { toUserProfileCustomer } from '@/services/schemas/auth';
 import type { CustomerSession } from '@/services/types';
 import { removeScreenFromStack, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';

@@ -2,7 +2,7 @@ import { settings } from '@/config';
 
 import { apiGet } from './api';
 import { bodyEndpoint } from './answer';
-import { locationSearchResultSchema } from './schemas';
+import { locationSearchResultSchema } from './schemas/appConfig';
 
 const SEARCH_LOCATION_PATH = '/LocationServiceAPI/api/v1/SearchLocation/SearchLocationByText';
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { apiGet } from './api';
 import { endpoint } from './answer';
-import { appVersionInfoSchema } from './schemas';
+import { appVersionInfoSchema } from './schemas/appConfig';
 
 /** "version-android", "version-ios" (and "version-web" in the browser). */
 export const versionKey = () => `version-${Platform.OS.toLowerCase()}`;

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { apiPost } from './api';
 import { endpoint } from './answer';
-import { customerSessionSchema, unread } from './schemas';
+import { customerSessionSchema } from './schemas/auth';
+import { unread } from './schemas/fields';
 import type { AppleSignInRequest, GoogleSignInRequest, RefreshTokenRequest, SignInRequest } from './types';
 
 export const postSignIn = endpoint(customerSessionSchema, (body: SignInRequest) =>

@@ -5,8 +5,8 @@ import {
   cashbackExtractSchema,
   cashbackIndicationSchema,
   cashbackRuleSchema,
-  unread,
-} from './schemas';
+} from './schemas/cashback';
+import { unread } from './schemas/fields';
 import { queryString } from './url';
 
 export const getExtract = endpoint(cashbackExtractSchema, () => apiGet('/cashback/get-cashback-extract'));

@@ -1,6 +1,8 @@
 import { apiGet } from './api';
 import { endpoint } from './answer';
-import { departmentSummarySchema, listOf, productListPageSchema, productSummaryListSchema } from './schemas';
+import { departmentSummarySchema, productListPageSchema } from './schemas/category';
+import { listOf } from './schemas/fields';
+import { productSummaryListSchema } from './schemas/product';
 import type { DeptProductListQuery, ListGroupProductListQuery } from './types';
 
 // The list queries go out as a copy, in the record's own key order.

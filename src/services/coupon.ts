@@ -1,6 +1,7 @@
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
-import { couponApplyResultSchema, discountVoucherSchema, listOf, unread } from './schemas';
+import { couponApplyResultSchema, discountVoucherSchema } from './schemas/coupon';
+import { listOf, unread } from './schemas/fields';
 import { queryString } from './url';
 
 /** Callers fire it without waiting and ignore the answer. */

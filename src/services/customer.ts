@@ -1,16 +1,15 @@
 import { apiDelete, apiGet, apiPost, apiPut } from './api';
 import { endpoint } from './answer';
+import { customerSessionSchema } from './schemas/auth';
 import {
   customerAddressListSchema,
-  customerOrderListSchema,
   customerProfileSchema,
   customerScheduleSchema,
-  customerSessionSchema,
-  listOf,
-  selectOptionSchema,
-  unread,
   zipCodeAddressSchema,
-} from './schemas';
+} from './schemas/customer';
+import { listOf, unread } from './schemas/fields';
+import { selectOptionSchema } from './schemas/navigation';
+import { customerOrderListSchema } from './schemas/order';
 import type {
   AccountCancellationRequest,
   CustomerAddress,

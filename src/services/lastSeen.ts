@@ -1,6 +1,6 @@
 import { apiPost } from './api';
 import { endpoint } from './answer';
-import { productSummaryListSchema } from './schemas';
+import { productSummaryListSchema } from './schemas/product';
 import type { LastSeenProductRef } from './types';
 
 export const postListLastSeenProducts = endpoint(productSummaryListSchema, (body: LastSeenProductRef[]) =>

@@ -1,13 +1,13 @@
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
+import { unread } from './schemas/fields';
 import {
   addToBasketRefusalSchema,
   customerOrderSchema,
   finalizeOrderResultSchema,
   orderPaymentStatusSchema,
   recipientBasketListSchema,
-  unread,
-} from './schemas';
+} from './schemas/order';
 import type {
   AddProductListToBasketRequest,
   AddToBasketRequest,

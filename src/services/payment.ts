@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { apiDelete, apiGet, apiPost } from './api';
 import { endpoint } from './answer';
-import { listOf, paymentOptionListSchema, savedCreditCardSchema, unread } from './schemas';
+import { listOf, unread } from './schemas/fields';
+import { paymentOptionListSchema, savedCreditCardSchema } from './schemas/payment';
 import type { PixChargeQuery, PixFinalizeRequest } from './types';
 import { queryString } from './url';
 

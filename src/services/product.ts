@@ -1,15 +1,14 @@
 import { apiDelete, apiGet, apiPost, apiPostFormData } from './api';
 import { endpoint } from './answer';
+import { listOf, unread } from './schemas/fields';
 import {
   complementDepartmentSchema,
   favoriteProductStateSchema,
-  listOf,
   productCommentListSchema,
   productDetailRecordSchema,
   productSummaryListSchema,
   recommendedProductSchema,
-  unread,
-} from './schemas';
+} from './schemas/product';
 import type { ProductReviewUpload, RecommendedProductQuery } from './types';
 import { queryString } from './url';
 

@@ -1,6 +1,6 @@
 import { apiGet } from './api';
 import { endpoint } from './answer';
-import { basicSearchResultSchema, searchResultSchema } from './schemas';
+import { basicSearchResultSchema, searchResultSchema } from './schemas/search';
 
 export const getBasicSearch = endpoint(basicSearchResultSchema, (search: string) =>
   apiGet('/basicSearch/basicSearch', { search }),

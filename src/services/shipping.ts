@@ -1,6 +1,11 @@
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
-import { marketplaceFreightQuoteSchema, shippingDatesSchema, shippingPeriodsSchema, unread } from './schemas';
+import { unread } from './schemas/fields';
+import {
+  marketplaceFreightQuoteSchema,
+  shippingDatesSchema,
+  shippingPeriodsSchema,
+} from './schemas/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
 

@@ -2,47 +2,18 @@
 // inferred from their schemas (./schemas) and re-exported here, so there is one
 // source of each shape.
 
+export type { AppVersionInfo, LocationSearchPlace, LocationSearchResult } from './schemas/appConfig';
+export type { CustomerSession, UserProfileCustomer } from './schemas/auth';
 export type {
-  AddToBasketRefusal,
-  AppVersionInfo,
-  BannerItem,
-  BasicSearchResult,
-  BasketAddress,
-  BasketDeliveryPeriod,
-  BasketPhone,
-  BasketProduct,
-  CardBrandOption,
   CashbackBalance,
   CashbackExtract,
   CashbackExtractEntry,
   CashbackIndication,
   CashbackInstruction,
   CashbackRule,
-  ComplementDepartment,
-  CouponApplyResult,
-  CustomerAddress,
-  CustomerOrder,
-  CustomerProfile,
-  CustomerSchedule,
-  CustomerSession,
+} from './schemas/cashback';
+export type {
   DepartmentSummary,
-  DiscountVoucher,
-  DisplayAttributeEntry,
-  FavoriteProductState,
-  FinalizeOrderResult,
-  FreeGiftLine,
-  FreightResult,
-  HomeSection,
-  LocationSearchPlace,
-  LocationSearchResult,
-  MarketplaceFreightQuote,
-  MenuCategory,
-  MenuHamburguerContent,
-  MenuSubCategory,
-  OrderPaymentStatus,
-  PaymentOption,
-  ProductComment,
-  ProductDetailRecord,
   ProductDeptFilterGroupData,
   ProductDeptFilterSelectionData,
   ProductFilterColorData,
@@ -53,20 +24,42 @@ export type {
   ProductFilterSelectionData,
   ProductFilterShippingDateData,
   ProductListPageData,
-  ProductSummary,
+} from './schemas/category';
+export type { CouponApplyResult, DiscountVoucher } from './schemas/coupon';
+export type { CustomerAddress, CustomerProfile, CustomerSchedule, ZipCodeAddress } from './schemas/customer';
+export type { HomeSection } from './schemas/home';
+export type { MenuCategory, MenuHamburguerContent, MenuSubCategory } from './schemas/menu';
+export type { BannerItem, RedirectParameter, RedirectTarget } from './schemas/navigation';
+export type {
+  AddToBasketRefusal,
+  BasketAddress,
+  BasketDeliveryPeriod,
+  BasketPhone,
+  BasketProduct,
+  CustomerOrder,
+  FinalizeOrderResult,
+  FreeGiftLine,
+  OrderPaymentStatus,
   RecipientBasket,
+} from './schemas/order';
+export type { CardBrandOption, PaymentOption, SavedCreditCard } from './schemas/payment';
+export type {
+  ComplementDepartment,
+  DisplayAttributeEntry,
+  FavoriteProductState,
+  ProductComment,
+  ProductDetailRecord,
+  ProductSummary,
   RecommendedProduct,
-  RedirectParameter,
-  RedirectTarget,
-  SavedCreditCard,
-  SearchResult,
-  SearchSuggestion,
+} from './schemas/product';
+export type { BasicSearchResult, SearchResult, SearchSuggestion } from './schemas/search';
+export type {
+  FreightResult,
+  MarketplaceFreightQuote,
   ShippingDate,
   ShippingHour,
   ShippingPeriod,
-  UserProfileCustomer,
-  ZipCodeAddress,
-} from './schemas';
+} from './schemas/shipping';
 
 /** A record whose remaining fields are not read here. */
 export type Loose = { [field: string]: unknown };

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { complementDepartmentSchema, extra, list, listOf, recipientBasketSchema } from '@/services/schemas';
+import { extra, list, listOf } from '@/services/schemas/fields';
+import { recipientBasketSchema } from '@/services/schemas/order';
+import { complementDepartmentSchema } from '@/services/schemas/product';
 
 import { fieldwise, persisted, readFields, type FieldSchemas } from './persisted';
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 
 import { bindSession } from '@/services/api/session';
-import { toUserProfileCustomer, type UserProfileCustomer } from '@/services/schemas';
+import { toUserProfileCustomer, type UserProfileCustomer } from '@/services/schemas/auth';
 
 import { persisted } from './persisted';
 

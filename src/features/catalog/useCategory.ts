@@ -5,7 +5,7 @@ import { logAnalyticsEvent, sendTrackEventsMoEngage, type TrackingAttribute } fr
 import { requestAnswer, refusalMessage, type Answer } from '@/services/answer';
 import { getDeptProductList, getListGroupProductList } from '@/services/category';
 import { postProductDetailList } from '@/services/product';
-import { readProductDetailList } from '@/services/schemas';
+import { readProductDetailList } from '@/services/schemas/product';
 import type {
   DeptProductListQuery,
   ListGroupProductListQuery,

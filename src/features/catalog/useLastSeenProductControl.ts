@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { listOf } from '@/services/schemas';
+import { listOf } from '@/services/schemas/fields';
 import { persisted } from '@/stores/persisted';
 
 /** One product the product screen opened: the record as loaded, plus where it was opened from and when. */

@@ -10,7 +10,8 @@ import {
   getListActiveVounchers,
   postCodPromotionalOrGiftDiscount,
 } from '@/services/coupon';
-import { discountVoucherSchema, listOf } from '@/services/schemas';
+import { discountVoucherSchema } from '@/services/schemas/coupon';
+import { listOf } from '@/services/schemas/fields';
 import type { DiscountVoucher } from '@/services/types';
 import { showAlert, showError } from '@/stores/useAlertControl';
 import { useBasketControl } from '@/stores/useBasketControl';

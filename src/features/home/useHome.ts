@@ -3,7 +3,7 @@ import { readAnswer, requestAnswer } from '@/services/answer';
 import type { ApiFailure } from '@/services/failures';
 import { getHomeApp } from '@/services/home';
 import { postListLastSeenProducts } from '@/services/lastSeen';
-import { isRecord } from '@/services/schemas';
+import { isRecord } from '@/services/schemas/fields';
 import type { HomeSection, LastSeenProductRef } from '@/services/types';
 import { showError } from '@/stores/useAlertControl';
 

@@ -1,5 +1,5 @@
 import { postProductDetailList } from '@/services/product';
-import { readProductDetailList } from '@/services/schemas';
+import { readProductDetailList } from '@/services/schemas/product';
 import type { HomeSection } from '@/services/types';
 import { useRemoteConfigControl } from '@/stores/useRemoteConfigControl';
 

@@ -1,4 +1,4 @@
-import { finalizeOrderResultSchema } from '@/services/schemas';
+import { finalizeOrderResultSchema } from '@/services/schemas/order';
 import type {
   CardBrandOption,
   FinalizeOrderResult,

@@ -5,7 +5,7 @@ import {
   type ShippingDate,
   type ShippingHour,
   type ShippingPeriod,
-} from '@/services/schemas';
+} from '@/services/schemas/shipping';
 import type { BasketDeliveryData } from '@/services/types';
 
 import type { EmptyChoice } from './useDeliveryCalendarControl';

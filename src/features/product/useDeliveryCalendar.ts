@@ -1,7 +1,7 @@
 import type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 import { dialog } from '@/platform/dialog';
 import { readAnswer } from '@/services/answer';
-import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas';
+import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas/shipping';
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
 import { showError } from '@/hooks/useAlert';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas';
+import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas/shipping';
 
 /** What a pick list hands over for its placeholder: no period, or no hour, chosen. */
 export type EmptyChoice = '';

@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 
+import { isRecord } from '@/services/schemas/fields';
 import {
-  isRecord,
   productCommentListSchema,
   productDetailRecordSchema,
-  type MarketplaceFreightQuote,
   type ProductComment,
   type ProductDetailRecord,
-} from '@/services/schemas';
+} from '@/services/schemas/product';
+import { type MarketplaceFreightQuote } from '@/services/schemas/shipping';
 
 /** The picked photo of a review: all empty when there is none. */
 export interface ProductReviewImage {

@@ -3,29 +3,21 @@ import { z } from 'zod';
 
 import { devBackend } from '../../../test/devBackend';
 import { getMenuHamburguerApp } from '../menu';
+import { appVersionInfoSchema, locationSearchResultSchema } from '../schemas/appConfig';
+import { customerSessionSchema } from '../schemas/auth';
+import { cashbackBalanceSchema, cashbackExtractSchema, cashbackRuleSchema } from '../schemas/cashback';
+import { couponApplyResultSchema, discountVoucherSchema } from '../schemas/coupon';
+import { list, listOf } from '../schemas/fields';
+import { homeSectionSchema } from '../schemas/home';
+import { menuCategorySchema, menuHamburguerContentSchema } from '../schemas/menu';
+import { bannerItemSchema, redirectTargetSchema } from '../schemas/navigation';
 import {
-  appVersionInfoSchema,
-  bannerItemSchema,
   basketDeliveryPeriodSchema,
-  cashbackBalanceSchema,
-  cashbackExtractSchema,
-  cashbackRuleSchema,
-  complementDepartmentSchema,
-  couponApplyResultSchema,
-  customerSessionSchema,
-  discountVoucherSchema,
-  list,
-  listOf,
-  homeSectionSchema,
-  locationSearchResultSchema,
-  menuCategorySchema,
-  menuHamburguerContentSchema,
   orderPaymentStatusSchema,
-  productSummarySchema,
   recipientBasketSchema,
-  redirectTargetSchema,
-  savedCreditCardSchema,
-} from '../schemas';
+} from '../schemas/order';
+import { savedCreditCardSchema } from '../schemas/payment';
+import { complementDepartmentSchema, productSummarySchema } from '../schemas/product';
 import { readAnswer, readBody } from '../answer';
 import type { FailureKind } from '../failures';
 

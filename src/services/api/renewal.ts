@@ -11,7 +11,7 @@ import { attempt, reportFailure } from '@/platform/monitoring';
 import { universalNavigate } from '@/navigation';
 
 import { readAnswer } from '../answer';
-import { customerSessionSchema } from '../schemas';
+import { customerSessionSchema } from '../schemas/auth';
 import { connectionFailure, toApiFailure, unauthorizedFailure, unexpectedFailure } from './errors';
 import { session, tokenUtils } from './session';
 import { isApiRequest, isOffApiOrigin, isTokenRequest } from './target';

@@ -11,7 +11,7 @@ import { navigationRef } from '@/navigation';
 import * as navigation from '@/navigation/navigate';
 import engagementFake from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { customerOrderSchema } from '@/services/schemas';
+import { customerOrderSchema } from '@/services/schemas/order';
 import type { CustomerOrder } from '@/services/types';
 import { accountListsArea } from '../../../../dev-backend/routes/accountLists';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';

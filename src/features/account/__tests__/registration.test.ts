@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { customerOrderSchema } from '@/services/schemas';
+import { customerOrderSchema } from '@/services/schemas/order';
 import { settings } from '@/config';
 import { handleLogin, handleLogoutCustomer } from '@/hooks/useAuth';
 import * as navigation from '@/navigation/navigate';

@@ -1,4 +1,4 @@
-import { customerOrderSchema } from '@/services/schemas';
+import { customerOrderSchema } from '@/services/schemas/order';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
 import { useAuthControl } from '@/stores/useAuthControl';

@@ -7,7 +7,7 @@ import { attempt } from '@/platform/monitoring';
 import { refusalMessage, requestAnswer } from '@/services/answer';
 import { getRecaptchaActive } from '@/services/appConfig';
 import { getLoadAddressZipCode, getUserData, postCreateUser, putUpdateUser } from '@/services/customer';
-import { toUserProfileCustomer } from '@/services/schemas';
+import { toUserProfileCustomer } from '@/services/schemas/auth';
 import type { CustomerProfile as CustomerData } from '@/services/types';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useProfileControl } from '@/stores/useProfileControl';

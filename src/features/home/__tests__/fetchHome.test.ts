@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { settings } from '@/config';
 import { initialLastSeenProductControlState, useLastSeenProductControl } from '@/features/catalog';
 import secureStoreFake from '@/platform/secureStore/fake';
-import { readProductDetailList } from '@/services/schemas';
+import { readProductDetailList } from '@/services/schemas/product';
 import type { HomeSection } from '@/services/types';
 import {
   GENERIC_ERROR_MESSAGE,

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ProductSummary } from '@/features/catalog';
 import { useRedirect } from '@/hooks/useRedirect';
 import { useTracking } from '@/hooks/useTracking';
-import { productSummarySchema } from '@/services/schemas';
+import { productSummarySchema } from '@/services/schemas/product';
 import type { BannerItem, RedirectParameter, RedirectTarget } from '@/services/types';
 
 /** What every event of a home section names as its place: "3º posição" for the third section. */

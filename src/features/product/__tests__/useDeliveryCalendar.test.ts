@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import dialogFake from '@/platform/dialog/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
-import type { ShippingDate, ShippingPeriod } from '@/services/schemas';
+import type { ShippingDate, ShippingPeriod } from '@/services/schemas/shipping';
 import { navigationRef } from '@/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
 

@@ -1,4 +1,4 @@
-import type { ShippingDate, ShippingPeriod } from '@/services/schemas';
+import type { ShippingDate, ShippingPeriod } from '@/services/schemas/shipping';
 
 import { initialStateDeliveryCalendar, useDeliveryCalendarControl } from '..';
 

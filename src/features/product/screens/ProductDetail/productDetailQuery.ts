@@ -1,6 +1,6 @@
 import { readAnswer } from '@/services/answer';
 import { getProductByIdProduct } from '@/services/product';
-import { isRecord } from '@/services/schemas';
+import { isRecord } from '@/services/schemas/fields';
 
 export const PRODUCT_DETAIL_QUERY = 'product-detail';
 /** An answer counts as fresh this long. */
