@@ -122,4 +122,20 @@ describe('the drawer from the home header', () => {
     expect(await screen.findByRole('header', { name: 'Buquês de Rosas' })).toBeTruthy();
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
+
+  it('draws the menu when it first opens, before the app has had an idle moment', async () => {
+    const idle = globalThis as { requestIdleCallback?: unknown };
+    const saved = idle.requestIdleCallback;
+    // The idle moment never comes.
+    idle.requestIdleCallback = () => 0;
+    try {
+      await openHomeAsGuest();
+      expect(screen.queryByTestId('drawer-menu')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+      await waitFor(() => expect(drawerOpen()).toBe(true));
+      expect(within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'Flores' })).toBeTruthy();
+    } finally {
+      idle.requestIdleCallback = saved;
+    }
+  });
 });
