@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
@@ -37,12 +37,14 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
 const SearchFilter = placeholderSheet('Filtros', true);
 const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 
-export const modalSheets: Record<ModalType, ComponentType> = {
-  cashBackRulesInfoProvider: ModalCashbackRulesInfo,
-  cashbackMemberGetMemberTermOfUse: ModalCashbackMemberGetMemberTermOfUse,
-  searchAddress: ModalSearchAddress,
-  searchFilter: SearchFilter,
-  basketMakeYourGiftSheet: ModalBasketMakeYourGiftSheet,
+// Each sheet is reached when it opens: reading them all here would load the modules of
+// their features' indexes with the navigators.
+export const modalSheets: Record<ModalType, () => ReactElement> = {
+  cashBackRulesInfoProvider: () => <ModalCashbackRulesInfo />,
+  cashbackMemberGetMemberTermOfUse: () => <ModalCashbackMemberGetMemberTermOfUse />,
+  searchAddress: () => <ModalSearchAddress />,
+  searchFilter: () => <SearchFilter />,
+  basketMakeYourGiftSheet: () => <ModalBasketMakeYourGiftSheet />,
 };
 
 /** Mounts the one open global sheet; each opening starts it afresh. */
@@ -50,8 +52,8 @@ export function ModalHost() {
   const visibleModal = useModalControl((state) => state.visibleModal);
   const modalType = useModalControl((state) => state.modalType);
   if (!visibleModal || modalType === null) return null;
-  const Sheet = Object.prototype.hasOwnProperty.call(modalSheets, modalType) ? modalSheets[modalType] : null;
-  return Sheet ? <Sheet key={modalType} /> : null;
+  if (!Object.prototype.hasOwnProperty.call(modalSheets, modalType)) return null;
+  return <Fragment key={modalType}>{modalSheets[modalType]()}</Fragment>;
 }
 
 export default ModalHost;

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -9,15 +13,28 @@ import { StackRoutes } from './StackRoutes';
 
 const Drawer = createDrawerNavigator();
 
+// Long enough for the first screen, and the one a sign-in opens after it, to be drawn
+// before the menu.
+export const DRAWER_MENU_DELAY_MS = 2000;
+
 /**
- * The menu, drawn once the first screen is up and the app is idle, or at once when the
- * drawer opens first: the closed drawer hides it, and drawing it with the first screen
- * delays that screen.
+ * The menu, drawn at an idle moment a while after the navigators are up, or at once
+ * when the drawer first opens: the closed drawer hides it, and drawing it with the
+ * first screens delays them.
  */
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setDrawn(true))), []);
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setDrawn(true)));
+    }, DRAWER_MENU_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
   if (open && !drawn) setDrawn(true);
   return drawn || open ? <MenuHamburguer navigation={navigation} /> : null;
 }

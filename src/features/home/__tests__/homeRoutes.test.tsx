@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
+import { DRAWER_MENU_DELAY_MS } from '@/shell/navigators/DrawerRoutes';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -123,7 +124,7 @@ describe('the drawer from the home header', () => {
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
 
-  it('draws the menu when it first opens, before the app has had an idle moment', async () => {
+  it('draws the menu when it first opens, before its idle moment has come', async () => {
     const idle = globalThis as { requestIdleCallback?: unknown };
     const saved = idle.requestIdleCallback;
     // The idle moment never comes.
@@ -137,5 +138,14 @@ describe('the drawer from the home header', () => {
     } finally {
       idle.requestIdleCallback = saved;
     }
+  });
+
+  it('draws the menu by itself a while after the navigators are up', async () => {
+    await openHomeAsGuest();
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(
+      await screen.findByTestId('drawer-menu', {}, { timeout: DRAWER_MENU_DELAY_MS + 2000 }),
+    ).toBeTruthy();
+    expect(drawerOpen()).toBe(false);
   });
 });
