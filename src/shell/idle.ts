@@ -36,3 +36,22 @@ export function eachWhenIdle(steps: readonly (() => void)[], timeout = 2000): ()
     cancel();
   };
 }
+
+// Long enough for the first screen, and the one a sign-in opens after it, to be drawn first.
+export const AFTER_START_MS = 2000;
+
+/**
+ * Runs `run` at an idle moment once the first screens have had their time: for work
+ * nothing on them shows (the closed drawer's menu, the sheets' stack), which would
+ * otherwise fall between the first screen and the next. Returns a cancel.
+ */
+export function whenIdleAfterStart(run: () => void, delay = AFTER_START_MS): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(run);
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}

@@ -7,15 +7,11 @@ import { startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { MenuHamburguer } from '@/features/home';
-import { whenIdle } from '@/shell/idle';
+import { whenIdleAfterStart } from '@/shell/idle';
 
 import { StackRoutes } from './StackRoutes';
 
 const Drawer = createDrawerNavigator();
-
-// Long enough for the first screen, and the one a sign-in opens after it, to be drawn
-// before the menu.
-export const DRAWER_MENU_DELAY_MS = 2000;
 
 /**
  * The menu, drawn at an idle moment a while after the navigators are up, or at once
@@ -25,16 +21,7 @@ export const DRAWER_MENU_DELAY_MS = 2000;
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let cancelIdle = () => {};
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setDrawn(true)));
-    }, DRAWER_MENU_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
-  }, []);
+  useEffect(() => whenIdleAfterStart(() => startTransition(() => setDrawn(true))), []);
   if (open && !drawn) setDrawn(true);
   return drawn || open ? <MenuHamburguer navigation={navigation} /> : null;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
-import { DRAWER_MENU_DELAY_MS } from '@/shell/navigators/DrawerRoutes';
+import { AFTER_START_MS } from '@/shell/idle';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -143,9 +143,7 @@ describe('the drawer from the home header', () => {
   it('draws the menu by itself a while after the navigators are up', async () => {
     await openHomeAsGuest();
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
-    expect(
-      await screen.findByTestId('drawer-menu', {}, { timeout: DRAWER_MENU_DELAY_MS + 2000 }),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('drawer-menu', {}, { timeout: AFTER_START_MS + 2000 })).toBeTruthy();
     expect(drawerOpen()).toBe(false);
   });
 });
