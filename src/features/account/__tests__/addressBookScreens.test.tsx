@@ -169,7 +169,7 @@ describe('ListAddress', () => {
     expect(screen.getByRole('button', { name: 'Adicionar Endereço' })).toBeTruthy();
   });
 
-  it('removes an address from its read-only form in one press and lists the book again', async () => {
+  it('removes an address from its read-only form in one press, once, and lists the book again', async () => {
     renderScreens('ListAddress');
     fireEvent.press(await screen.findByRole('button', { name: 'Excluir' }));
     const data = await formReady();
@@ -180,7 +180,9 @@ describe('ListAddress', () => {
     expect(picker('Tipo de Endereço *')).toBeDisabled();
     expect(picker('Estado *')).toBeDisabled();
 
-    fireEvent.press(data.getByRole('button', { name: 'Excluir Endereço' }));
+    const remove = data.getByRole('button', { name: 'Excluir Endereço' });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     await waitFor(() => expect(alert().message).toBe(ADDRESS_REMOVE_SUCCESS_MESSAGE));
     expect(devBackend.requests('DELETE /customer/removeAddress').map((r) => r.search)).toEqual(['?id=602']);
     await waitFor(() => expect(screen.queryByTestId('screen-DataAddress')).toBeNull());

@@ -203,7 +203,7 @@ describe('DataSchedule', () => {
     expect(await screen.findByText('Data da ocasião: 14/12')).toBeTruthy();
   });
 
-  it('deletes from the read-only form in one press', async () => {
+  it('deletes from the read-only form in one press, and a second press sends nothing', async () => {
     renderScreens('ListSchedule');
     fireEvent.press((await screen.findAllByRole('button', { name: 'Excluir' }))[0]);
     const data = await formReady();
@@ -213,7 +213,9 @@ describe('DataSchedule', () => {
     expect(picker('Tipo de Contato *')).toBeDisabled();
     expect(picker('Lembrar *')).toBeDisabled();
 
-    fireEvent.press(data.getByRole('button', { name: 'Excluir Lembrete' }));
+    const remove = data.getByRole('button', { name: 'Excluir Lembrete' });
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     await waitFor(() => expect(alert().message).toBe(SCHEDULE_REMOVE_SUCCESS_MESSAGE));
     expect(
       devBackend.requests('DELETE /customer/removeCustomerSchedule').map((r) => `${r.path}${r.search}`),

@@ -89,6 +89,12 @@ export function DataAddress() {
   const editable = useAccountControl((s) => s.editable.address);
   const busy = useAccountControl((s) => s.loading || s.loadingDropDowns);
   const loadingRequest = useAccountControl((s) => s.loadingRequest);
+  // A removal raises no store flag: the button waits for it here, so a second press sends nothing.
+  const [sending, setSending] = useState(false);
+  const run = (operation: Promise<void>) => {
+    setSending(true);
+    void operation.finally(() => setSending(false));
+  };
   const focusedInput = useAccountControl((s) => s.focusedInput);
 
   // The DDD asks for the phone field each time it is complete, also twice in a row.
@@ -157,9 +163,9 @@ export function DataAddress() {
 
   const send = () => {
     const record = store().account.address.addressDetail;
-    if (type === 'add') void handleAddAddress(record);
-    else if (type === 'edit') void handleEditAddress(record);
-    else if (type === 'delete') void handleRemoveAddress(record?.idCustomerDeliveryAddr ?? 0);
+    if (type === 'add') run(handleAddAddress(record));
+    else if (type === 'edit') run(handleEditAddress(record));
+    else if (type === 'delete') run(handleRemoveAddress(record?.idCustomerDeliveryAddr ?? 0));
   };
 
   if (busy) {
@@ -310,7 +316,7 @@ export function DataAddress() {
           </View>
         </ScrollView>
         <View style={[tw`border-t border-gray-100 px-4 pt-3`, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <Button text={type ? BUTTON_TEXT[type] : ''} className="mx-0" loading={loadingRequest} onPress={send} />
+          <Button text={type ? BUTTON_TEXT[type] : ''} className="mx-0" loading={loadingRequest || sending} onPress={send} />
         </View>
       </KeyboardAvoidingView>
     </View>

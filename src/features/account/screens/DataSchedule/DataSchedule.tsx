@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,6 +69,12 @@ export function DataSchedule() {
   const contacts = useAccountControl((s) => s.account.customerSchedules.contacts) ?? NO_OPTIONS;
   const busy = useAccountControl((s) => s.loading || s.loadingDropDowns);
   const loadingRequest = useAccountControl((s) => s.loadingRequest);
+  // A removal raises no store flag: the button waits for it here, so a second press sends nothing.
+  const [sending, setSending] = useState(false);
+  const run = (operation: Promise<void>) => {
+    setSending(true);
+    void operation.finally(() => setSending(false));
+  };
 
   const rememberItems = useMemo(() => textOptions(remembers), [remembers]);
   const contactItems = useMemo(() => textOptions(contacts), [contacts]);
@@ -92,9 +98,9 @@ export function DataSchedule() {
 
   const send = () => {
     const record = store().account.customerSchedules.scheduleDetail;
-    if (type === 'add') void handleAddSchedule(record);
-    else if (type === 'edit') void handleEditSchedule(record);
-    else if (type === 'delete') void handleRemoveSchedule(record?.idCustomerSchedule ?? 0);
+    if (type === 'add') run(handleAddSchedule(record));
+    else if (type === 'edit') run(handleEditSchedule(record));
+    else if (type === 'delete') run(handleRemoveSchedule(record?.idCustomerSchedule ?? 0));
   };
 
   if (busy) {
@@ -181,7 +187,7 @@ export function DataSchedule() {
           />
         </ScrollView>
         <View style={[tw`border-t border-gray-100 px-4 pt-3`, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <Button text={type ? BUTTON_TEXT[type] : ''} className="mx-0" loading={loadingRequest} onPress={send} />
+          <Button text={type ? BUTTON_TEXT[type] : ''} className="mx-0" loading={loadingRequest || sending} onPress={send} />
         </View>
       </KeyboardAvoidingView>
     </View>
