@@ -253,7 +253,8 @@ describe('DataAddress', () => {
   });
 
   it('empties the address and its type when the CEP loses a digit, and sends an edit by its id', async () => {
-    renderScreens('DataAddress', { customerAddress: office, type: 'edit' });
+    renderScreens('ListAddress');
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Alterar' }))[1]);
     const data = await formReady();
     type('Insira seu CEP *', '01310-10');
     expect(detail()).toMatchObject({
@@ -288,6 +289,7 @@ describe('DataAddress', () => {
       dsAddress: 'Avenida Paulista',
       dsNumber: '1500',
     });
+    await screen.findByText('Avenida  Avenida Paulista, 1500');
   });
 
   it('opens a record with the fields its lookup left empty unlocked, and the main address keeps its name', async () => {
