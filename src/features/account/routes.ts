@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen, routeParams, type RouteHeader } from '@/navigation';
+import { defineRoutes, routeParams, type RouteHeader } from '@/navigation';
 
 const back = (title: string): RouteHeader => ({ title, back: true });
 
