@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { setUpStack } from './harness';
 import {
-  addressChooser,
-  chooseAddress,
   goToSignInFromSplash,
   MARIA,
-  openApp,
+  openAccountRow,
   submitSignIn,
   unexpectedErrors,
   waitForScreen,
 } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
-
-/** Maria signs in from the splash, chooses the compulsory delivery address and opens an account row. */
-async function openAccountRow(page: Page, label: string, route: string) {
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
-  await page.getByRole('tab', { name: 'Conta', exact: true }).click();
-  const menu = await waitForScreen(page, 'AccountMenu');
-  await menu.getByRole('button', { name: label, exact: true }).click();
-  return waitForScreen(page, route);
-}
 
 test('a saved card is removed after "Sim" in the confirmation', async () => {
   const { page, context, errors } = await stack().newPage();
@@ -55,7 +36,9 @@ test('a saved card is removed after "Sim" in the confirmation', async () => {
   await question.getByRole('button', { name: /^sim$/i }).click();
 
   await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor({ timeout: 10_000 });
-  await cards.getByText('**** **** **** 1111', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await cards
+    .getByText('**** **** **** 1111', { exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
   assert.ok(await cards.getByText('**** 0002', { exact: true }).isVisible());
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

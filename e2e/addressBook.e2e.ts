@@ -4,33 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  pressUntilScreen,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { openAccountRow, pressUntilScreen, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
-
-/** Maria signs in, chooses the compulsory delivery address and opens one row of the account menu. */
-async function openAccountRow(page: Page, row: string, route: string) {
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
-  await page.getByRole('tab', { name: 'Conta', exact: true }).click();
-  const menu = await waitForScreen(page, 'AccountMenu');
-  return pressUntilScreen(page, menu.getByRole('button', { name: row, exact: true }), route);
-}
 
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text, { exact: true });
 
