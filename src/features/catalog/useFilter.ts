@@ -102,7 +102,11 @@ export function loadFilterShippingDate(
   store.setShippingDate(String(now.getMonth() + 1), String(now.getFullYear()));
 
   const current = () => filterStore().filter.shippingDate;
-  const off = (entry: ShippingDateSwitch): ShippingDateSwitch => ({ ...entry, selected: false, disabled: true });
+  const off = (entry: ShippingDateSwitch): ShippingDateSwitch => ({
+    ...entry,
+    selected: false,
+    disabled: true,
+  });
 
   if (todayEntry) {
     const day = dateKeyOf(todayEntry.dtDeliveryDay);
@@ -220,7 +224,8 @@ export function filterOperations(
         (page) => loadFilterShippingDate(page.oFilterAPP, clock()),
       );
     } finally {
-      if (latestListRequest() === (sent ? before + 1 : before)) useCategoryControl.getState().setLoading(false);
+      if (latestListRequest() === (sent ? before + 1 : before))
+        useCategoryControl.getState().setLoading(false);
     }
   };
 

@@ -42,7 +42,9 @@ function FilterShippingDateBase({
           text={DELIVERY_TODAY_SWITCH}
           value={today.selected}
           disabled={today.disabled}
-          onValueChange={() => handleSelectedFilterDate(today.dateFormat, monthShowCalendar, yearShowCalendar)}
+          onValueChange={() =>
+            handleSelectedFilterDate(today.dateFormat, monthShowCalendar, yearShowCalendar)
+          }
         />
         <SwitchCustom
           text={DELIVERY_TOMORROW_SWITCH}

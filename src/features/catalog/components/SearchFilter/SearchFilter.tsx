@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Loading } from '@/components/atoms/Loading';
@@ -76,9 +76,13 @@ function SearchFilterBase() {
   );
 
   // On opening and whenever "filters applied" turns, the box and the clean-all button follow it.
-  useEffect(() => {
-    useFilterControl.getState().setVisilbleFilterBox(filtersApplied);
+  const [followed, setFollowed] = useState<boolean | null>(null);
+  if (followed !== filtersApplied) {
+    setFollowed(filtersApplied);
     setVisibleCleanAll(filtersApplied);
+  }
+  useLayoutEffect(() => {
+    useFilterControl.getState().setVisilbleFilterBox(filtersApplied);
   }, [filtersApplied]);
 
   // The platform may report a dismissal after the host unmounted the sheet: only a live sheet closes the store.
@@ -118,7 +122,12 @@ function SearchFilterBase() {
       footer={
         loading ? null : (
           <View style={tw`mt-4 items-center`}>
-            <Button text="Aplicar" onPress={closeSheet} styleContainer={BUTTON_STYLE} classNameText="text-lg" />
+            <Button
+              text="Aplicar"
+              onPress={closeSheet}
+              styleContainer={BUTTON_STYLE}
+              classNameText="text-lg"
+            />
           </View>
         )
       }
@@ -159,7 +168,11 @@ function SearchFilterBase() {
                     text={price.dsLabel}
                     selected
                     onPress={() =>
-                      void handleSelectedFilterPrice(price.vlPriceRangeStart, price.vlPriceRangeEnd, price.dsLabel)
+                      void handleSelectedFilterPrice(
+                        price.vlPriceRangeStart,
+                        price.vlPriceRangeEnd,
+                        price.dsLabel,
+                      )
                     }
                   />
                 ) : null}
@@ -193,7 +206,10 @@ function SearchFilterBase() {
             handleSelectedFilterDate={handleSelectedFilterDate}
             loadFilterShippingDate={loadFilterShippingDate}
           />
-          <FilterGeneric productList={productList} handleSelectedFilterGeneric={handleSelectedFilterGeneric} />
+          <FilterGeneric
+            productList={productList}
+            handleSelectedFilterGeneric={handleSelectedFilterGeneric}
+          />
           <FilterColor productList={productList} handleSelectedFilterColor={handleSelectedFilterColor} />
           <FilterPrice productList={productList} handleSelectedFilterPrice={handleSelectedFilterPrice} />
         </View>
