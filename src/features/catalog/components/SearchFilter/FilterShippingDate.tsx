@@ -37,7 +37,7 @@ function FilterShippingDateBase({
   return (
     <View>
       <GroupTitle text={DATE_GROUP_TITLE} />
-      <View style={tw`flex-row gap-4`}>
+      <View style={tw`flex-row gap-2`}>
         <SwitchCustom
           text={DELIVERY_TODAY_SWITCH}
           value={today.selected}

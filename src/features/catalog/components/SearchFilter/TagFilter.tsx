@@ -11,6 +11,8 @@ export interface TagFilterProps {
 }
 
 const HIT_SLOP = 8;
+// Light enough to read as "not chosen", dark enough for the white text.
+const UNSELECTED_FILL = '#eba3ad';
 
 /** A filter pill: filled and ending in an "X" when selected, light pink otherwise. */
 function TagFilterBase({ text, selected = false, onPress }: TagFilterProps) {
@@ -21,10 +23,10 @@ function TagFilterBase({ text, selected = false, onPress }: TagFilterProps) {
       accessibilityState={{ selected }}
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={tw.style(
-        'm-1 max-w-full flex-row items-center rounded-full px-3 py-1.5',
-        selected ? 'bg-primary' : 'bg-pink-200',
-      )}
+      style={[
+        tw`m-1 max-w-full flex-row items-center rounded-full px-3 py-1.5`,
+        { backgroundColor: selected ? colors.primary : UNSELECTED_FILL },
+      ]}
     >
       <Text style={tw`shrink text-xs font-semibold text-white`}>{text}</Text>
       {selected ? (

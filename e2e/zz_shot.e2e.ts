@@ -1,0 +1,24 @@
+import { test } from 'node:test';
+import { setUpStack } from './harness';
+import { goHomeFromSplash, openApp, pressUntilScreen } from './steps';
+const stack = setUpStack();
+test('shot', async () => {
+  const { page, context } = await stack().newPage();
+  await openApp(page);
+  const home = await goHomeFromSplash(page);
+  const list = await pressUntilScreen(page, home.getByRole('button', { name: 'Flores', exact: true }), 'DeptProductList');
+  await list.getByText('20/34 Itens', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.screenshot({ path: '.tmp/list.png' });
+  await list.getByRole('button', { name: 'Filtros', exact: true }).click();
+  const sheet = page.getByTestId('sheet-searchFilter');
+  await sheet.getByText('Filtrar Por:').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '.tmp/sheet0.png' });
+  await sheet.getByRole('button', { name: 'Vermelho', exact: true }).click();
+  await sheet.getByTestId('applied-filters').waitFor();
+  await sheet.getByRole('button', { name: 'Romântico (11)', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Romântico', exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '.tmp/sheet1.png' });
+  await context.close();
+});
