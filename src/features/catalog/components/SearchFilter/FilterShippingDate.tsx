@@ -12,6 +12,9 @@ export const DATE_GROUP_TITLE = 'Data de Entrega';
 export const DELIVERY_TODAY_SWITCH = 'Entrega Hoje';
 export const DELIVERY_TOMORROW_SWITCH = 'Entrega Amanhã';
 
+// Each switch as wide as its label: side by side, the second under the first only on a narrow screen.
+const SWITCH_CLASS = 'flex-none gap-2';
+
 export interface FilterShippingDateProps {
   productList: ProductListPage;
   shippingDate: ShippingDateFilterState;
@@ -37,8 +40,9 @@ function FilterShippingDateBase({
   return (
     <View>
       <GroupTitle text={DATE_GROUP_TITLE} />
-      <View style={tw`flex-row gap-2`}>
+      <View style={tw`flex-row flex-wrap gap-x-4 gap-y-2`}>
         <SwitchCustom
+          className={SWITCH_CLASS}
           text={DELIVERY_TODAY_SWITCH}
           value={today.selected}
           disabled={today.disabled}
@@ -47,6 +51,7 @@ function FilterShippingDateBase({
           }
         />
         <SwitchCustom
+          className={SWITCH_CLASS}
           text={DELIVERY_TOMORROW_SWITCH}
           value={tomorrow.selected}
           disabled={tomorrow.disabled}
