@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
+import { SearchFilter } from '@/features/catalog';
 import { ModalSearchAddress } from '@/features/deliveryAddress';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
@@ -34,7 +35,6 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
   return PlaceholderSheet;
 }
 
-const SearchFilter = placeholderSheet('Filtros', true);
 const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 
 export const modalSheets: Record<ModalType, ComponentType> = {
