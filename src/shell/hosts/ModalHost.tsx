@@ -2,6 +2,7 @@ import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
+import { SearchFilter } from '@/features/catalog';
 import { ModalSearchAddress } from '@/features/deliveryAddress';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
@@ -34,7 +35,6 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
   return PlaceholderSheet;
 }
 
-const SearchFilter = placeholderSheet('Filtros', true);
 const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 
 // Each sheet is reached when it opens: reading them all here would load the modules of
