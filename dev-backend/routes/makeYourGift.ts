@@ -2,7 +2,14 @@ import { Hono } from 'hono';
 
 import { fail, ok, requireCustomer, type Env } from '../http';
 import { findGiftPart, giftArea } from './giftParts';
-import { appendBasket, calendarDeliveryRefusal, isJson, newBasket, refuse, type NewBasketLine } from './order';
+import {
+  appendBasket,
+  calendarDeliveryRefusal,
+  isJson,
+  newBasket,
+  refuse,
+  type NewBasketLine,
+} from './order';
 
 // The make-your-gift flow: its categories, each category's parts, and the add of a
 // whole selection as one basket, worth at least R$ 90,00.

@@ -152,7 +152,9 @@ export function newBasket(customer: DevCustomer, lines: NewBasketLine[], deliver
       fullPrice: product.fullPrice,
       imagePaths: product.imagePaths.slice(0, 1),
       sellerName: supplierOf(product) === MARKETPLACE_SUPPLIER ? 'Velunara Jardins' : 'Rivava Tavorina',
-      ...(supplierOf(product) === MARKETPLACE_SUPPLIER ? { dsDeliveryDay: String(delivery.dsHourRange) } : {}),
+      ...(supplierOf(product) === MARKETPLACE_SUPPLIER
+        ? { dsDeliveryDay: String(delivery.dsHourRange) }
+        : {}),
       quantitySold: quantity,
       idProductSupplier: supplierOf(product),
     })),

@@ -16,7 +16,9 @@ export const MINIMUM_VALUE = 90;
 
 const sameId = (a: unknown, b: unknown) => normalizeInfo(a) === normalizeInfo(b);
 const quantityOf = (product: { quantitySold?: unknown }) =>
-  typeof product.quantitySold === 'number' && Number.isFinite(product.quantitySold) ? product.quantitySold : 0;
+  typeof product.quantitySold === 'number' && Number.isFinite(product.quantitySold)
+    ? product.quantitySold
+    : 0;
 
 /**
  * The selection after one action on a product, or null when nothing changes
@@ -42,17 +44,21 @@ export function nextSelection(
   return next.filter((item) => quantityOf(item) > 0);
 }
 
-/** The grid marked against the selection, ids compared normalised. */
-export function remarkProducts<T extends ProductSummary>(
-  products: T[],
+/**
+ * The grid marked against the selection, ids compared normalised. A card whose
+ * mark does not change keeps its record, so only the cards that changed redraw.
+ */
+export function remarkProducts(
+  products: MakeYourGiftProduct[],
   selection: MakeYourGiftProduct[] | null | undefined,
-): (T & MakeYourGiftProduct)[] {
+): MakeYourGiftProduct[] {
   const chosen = selection ?? [];
   return products.map((product) => {
     const entry = chosen.find((item) => sameId(item.id, product.id));
-    return entry
-      ? { ...product, quantitySold: quantityOf(entry), selected: true }
-      : { ...product, quantitySold: 0, selected: false };
+    const quantitySold = entry ? quantityOf(entry) : 0;
+    const selected = !!entry;
+    if (product.quantitySold === quantitySold && product.selected === selected) return product;
+    return { ...product, quantitySold, selected };
   });
 }
 

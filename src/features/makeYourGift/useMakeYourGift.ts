@@ -2,7 +2,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import {
   buildDeliveryData,
-  useDeliveryCalendar,
+  shippingDates,
   useDeliveryCalendarControl,
   type EmptyChoice,
 } from '@/features/product';
@@ -46,7 +46,8 @@ export const CATEGORIES_REFUSED_MESSAGE =
 export const FIRST_PRODUCTS_REFUSED_MESSAGE =
   'Não foi possível buscar as informações do monte seu presente. (#R000002)';
 export const PRODUCTS_ERROR_MESSAGE = 'Não foi possível buscar os produtos do monte seu presente. (#R000000)';
-export const PRODUCTS_REFUSED_MESSAGE = 'Não foi possível buscar os produtos do monte seu presente. (#R000001)';
+export const PRODUCTS_REFUSED_MESSAGE =
+  'Não foi possível buscar os produtos do monte seu presente. (#R000001)';
 export const MANIPULATE_ERROR_MESSAGE = 'Não foi possível manipular o produto do carrinho. (#R000000)';
 export const INVALID_CEP_MESSAGE = 'Favor informar o CEP.';
 export const CEP_ERROR_MESSAGE = 'CEP inválido. (#R000000)';
@@ -57,7 +58,8 @@ export const NO_HOUR_MESSAGE = 'Favor informar o horário da entrega.';
 export const INVALID_DATE_MESSAGE = 'Data de entrega inválida. Favor selecionar outra data.';
 export const MINIMUM_VALUE_MESSAGE = 'O valor mínimo de sua compra nessa página deve ser de R$ 90,00';
 export const ADD_REFUSED_MESSAGE = 'Não foi possível adicionar o(s) produto(s) no carrinho. (#R000002)';
-export const ADD_REQUEST_FAILED_MESSAGE = 'Não foi possível adicionar o(s) produto(s) no carrinho. (#R000001)';
+export const ADD_REQUEST_FAILED_MESSAGE =
+  'Não foi possível adicionar o(s) produto(s) no carrinho. (#R000001)';
 export const ADD_ERROR_MESSAGE = 'Não foi possível adicionar o(s) produto(s) no carrinho. (#R000000)';
 export const PRODUCT_BUTTON_TEXT = 'ADICIONAR AO CARRINHO';
 export const BACK_DIALOG_TITLE = 'Monte seu presente';
@@ -179,7 +181,7 @@ export async function handleValidateCEP(zip: string | null | undefined): Promise
       return;
     }
     const now = new Date();
-    const loaded = await useDeliveryCalendar().shippingDates({
+    const loaded = await shippingDates({
       Month: now.getMonth() + 1,
       Year: now.getFullYear(),
       ZipCode: text,

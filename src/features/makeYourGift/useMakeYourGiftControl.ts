@@ -56,31 +56,31 @@ export const initialMakeYourGiftControlState: MakeYourGiftControlState = {
 };
 
 // In memory only: the selection lives as long as the process.
-export const useMakeYourGiftControl = create<MakeYourGiftControlState & MakeYourGiftControlActions>()(
-  (set) => {
-    const setField = <K extends keyof MakeYourGiftRecord>(key: K, value: MakeYourGiftRecord[K]) =>
-      set((state) => ({ makeYourGift: { ...state.makeYourGift, [key]: value } }));
-    return {
-      ...initialMakeYourGiftControlState,
-      setCategories: (categories) => setField('categories', categories),
-      setSelectedCategory: (selectedCategory) => setField('selectedCategory', selectedCategory),
-      setProductList: (productList) => setField('productList', productList),
-      setSelectedProducts: (selectedProducts) => setField('selectedProducts', selectedProducts),
-      setLoading: (loading) => set({ loading }),
-      setIsLoadingZipCode: (isLoadingZipCode) => set({ isLoadingZipCode }),
-      setIsLoadingAddProductToCart: (isLoadingAddProductToCart) => set({ isLoadingAddProductToCart }),
-      clearCategories: () => setField('categories', []),
-      clearSelectedCategory: () => setField('selectedCategory', null),
-      clearProductList: () => setField('productList', []),
-      clearSelectedProducts: () =>
-        set((state) => ({
-          makeYourGift: {
-            ...state.makeYourGift,
-            selectedProducts: null,
-            productList: unmarkProducts(state.makeYourGift.productList),
-          },
-        })),
-      clearState: () => set({ ...initialMakeYourGiftControlState }),
-    };
-  },
-);
+export const useMakeYourGiftControl = create<MakeYourGiftControlState & MakeYourGiftControlActions>()((
+  set,
+) => {
+  const setField = <K extends keyof MakeYourGiftRecord>(key: K, value: MakeYourGiftRecord[K]) =>
+    set((state) => ({ makeYourGift: { ...state.makeYourGift, [key]: value } }));
+  return {
+    ...initialMakeYourGiftControlState,
+    setCategories: (categories) => setField('categories', categories),
+    setSelectedCategory: (selectedCategory) => setField('selectedCategory', selectedCategory),
+    setProductList: (productList) => setField('productList', productList),
+    setSelectedProducts: (selectedProducts) => setField('selectedProducts', selectedProducts),
+    setLoading: (loading) => set({ loading }),
+    setIsLoadingZipCode: (isLoadingZipCode) => set({ isLoadingZipCode }),
+    setIsLoadingAddProductToCart: (isLoadingAddProductToCart) => set({ isLoadingAddProductToCart }),
+    clearCategories: () => setField('categories', []),
+    clearSelectedCategory: () => setField('selectedCategory', null),
+    clearProductList: () => setField('productList', []),
+    clearSelectedProducts: () =>
+      set((state) => ({
+        makeYourGift: {
+          ...state.makeYourGift,
+          selectedProducts: null,
+          productList: unmarkProducts(state.makeYourGift.productList),
+        },
+      })),
+    clearState: () => set({ ...initialMakeYourGiftControlState }),
+  };
+});

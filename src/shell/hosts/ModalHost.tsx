@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
 import { ModalSearchAddress } from '@/features/deliveryAddress';
+import { ModalBasketMakeYourGiftSheet } from '@/features/makeYourGift';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
 import tw from '@/utils/tw';
 
@@ -35,7 +36,6 @@ function placeholderSheet(title: string, clearsType: boolean): ComponentType {
 }
 
 const SearchFilter = placeholderSheet('Filtros', true);
-const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 
 export const modalSheets: Record<ModalType, ComponentType> = {
   cashBackRulesInfoProvider: ModalCashbackRulesInfo,
