@@ -24,7 +24,8 @@ const A = product('A1', 30);
 const B = product('B2', 45);
 const C = product('C3', 12);
 const grid = (): MakeYourGiftProduct[] => markLoadedProducts([A, B, C], null);
-const marks = (list: MakeYourGiftProduct[]) => list.map((p) => `${p.id}:${p.selected ? p.quantitySold : '-'}`);
+const marks = (list: MakeYourGiftProduct[]) =>
+  list.map((p) => `${p.id}:${p.selected ? p.quantitySold : '-'}`);
 const chosen = (list: MakeYourGiftProduct[] | null) => (list ?? []).map((p) => `${p.id}x${p.quantitySold}`);
 
 describe('changing the selection', () => {

@@ -51,7 +51,8 @@ let unsubscribe: () => void;
 
 const landed = (name: string) => navigate.mock.calls.some(([target]) => target === name);
 const chosen = () => (gift().makeYourGift.selectedProducts ?? []).map((p) => `${p.id}x${p.quantitySold}`);
-const marks = () => gift().makeYourGift.productList.map((p) => `${p.id}:${p.selected ? p.quantitySold : '-'}`);
+const marks = () =>
+  gift().makeYourGift.productList.map((p) => `${p.id}:${p.selected ? p.quantitySold : '-'}`);
 
 function part(id: string, price: number, name = `Peça ${id.trim()}`): DevGiftPart {
   return {
@@ -146,7 +147,12 @@ describe('loading the flow', () => {
       'Monte seu presente indisponível no momento.',
       0,
     ],
-    ['a first category without products', () => giftArea().parts.set(801, []), FIRST_PRODUCTS_REFUSED_MESSAGE, 1],
+    [
+      'a first category without products',
+      () => giftArea().parts.set(801, []),
+      FIRST_PRODUCTS_REFUSED_MESSAGE,
+      1,
+    ],
     [
       'a refused first category',
       () => giftArea().productFaults.set(801, 'refuse'),
@@ -163,7 +169,9 @@ describe('loading the flow', () => {
   });
 
   it('reports a request that fails and ends loading', async () => {
-    devBackend.use(http.get(`${devBackend.origin}/*/category/categoriesMakeYourGift`, () => HttpResponse.error()));
+    devBackend.use(
+      http.get(`${devBackend.origin}/*/category/categoriesMakeYourGift`, () => HttpResponse.error()),
+    );
     await ops.fetchMakeYourGiftInfo();
     expect(toasts).toEqual([{ message: NETWORK_ERROR_MESSAGE, type: 'error' }]);
     expect(gift().makeYourGift.categories).toEqual([]);
@@ -266,7 +274,9 @@ describe('the CEP check and the add, against the development backend', () => {
     expect(analytics.params).toMatchObject({
       description: 'add. items ao carrinho de compras',
       currency: 'BRL',
-      items: [{ items_id: 'ab1,Cd2', items_name: 'Cesta de Vime Grande,Vinho Rosé', quantity: 1, item_list_id: 0 }],
+      items: [
+        { items_id: 'ab1,Cd2', items_name: 'Cesta de Vime Grande,Vinho Rosé', quantity: 1, item_list_id: 0 },
+      ],
       value: 165,
       value_without_discount: 165,
     });

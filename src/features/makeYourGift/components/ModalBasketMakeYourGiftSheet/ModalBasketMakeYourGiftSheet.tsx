@@ -87,7 +87,9 @@ export function ModalBasketMakeYourGiftSheet() {
         />
         <View style={tw`mt-3 border-t border-gray-200 pt-3`}>
           <Text style={tw`text-sm font-bold text-gray-600`}>{VALUE_TITLE}</Text>
-          <Text style={tw`text-xl font-bold text-gray-800`}>{`R$ ${formatCurrency(value)}`}</Text>
+          <Text testID="gift-sheet-value" style={tw`text-xl font-bold text-gray-800`}>
+            {`R$ ${formatCurrency(value)}`}
+          </Text>
           {value > 0 ? <Text style={tw`text-sm text-gray-600`}>{installmentsText(value)}</Text> : null}
         </View>
       </View>
