@@ -114,7 +114,7 @@ describe('the basket sheet', () => {
     expect(useMakeYourGiftControl.getState().makeYourGift.selectedProducts).toEqual([]);
   });
 
-  it('moves up and down from its bar, the caret following', () => {
+  it('moves up and down from its bar, the caret following', async () => {
     const sheet = showSheet(null);
     const bar = sheet.getByRole('button', { name: 'Ver Carrinho' });
     expect(sheet.getByTestId('sheet-caret-up')).toBeTruthy();
@@ -124,13 +124,13 @@ describe('the basket sheet', () => {
     expect(sheet.getByTestId('sheet-caret-up')).toBeTruthy();
     expect(mockSheet.snaps).toEqual([1, 0]);
     // A move the user makes by dragging is followed too.
-    act(() => mockSheet.props.onChange(1));
+    await act(async () => mockSheet.props.onChange(1));
     expect(sheet.getByTestId('sheet-caret-down')).toBeTruthy();
   });
 
-  it('closes the host when the sheet is dismissed', () => {
+  it('closes the host when the sheet is dismissed', async () => {
     showSheet(null);
-    act(() => mockSheet.props.onDismiss());
+    await act(async () => mockSheet.props.onDismiss());
     expect(useModalControl.getState()).toMatchObject({ visibleModal: false, modalType: null });
   });
 

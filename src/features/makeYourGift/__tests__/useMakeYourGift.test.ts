@@ -19,7 +19,8 @@ import { giftArea } from '../../../../dev-backend/routes/giftParts';
 import { orderArea, UNAVAILABLE_DATE_MESSAGE } from '../../../../dev-backend/routes/order';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
-import { initialMakeYourGiftControlState, useMakeYourGift, useMakeYourGiftControl } from '..';
+import { initialMakeYourGiftControlState, useMakeYourGiftControl } from '..';
+import * as ops from '../useMakeYourGift';
 import {
   ADD_REFUSED_MESSAGE,
   BACK_DIALOG_MESSAGE,
@@ -39,7 +40,6 @@ const PRODUCTS = 'GET /category/makeYourGiftByIdDepartment';
 const DATES = 'POST /shipping/get-shipping-dates';
 const ADD = 'POST /order/addProductListToBasket';
 
-const ops = useMakeYourGift();
 const gift = () => useMakeYourGiftControl.getState();
 const calendar = () => useDeliveryCalendarControl.getState();
 const address = () => useAddressControl.getState();
