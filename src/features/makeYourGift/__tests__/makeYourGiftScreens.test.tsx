@@ -128,7 +128,7 @@ describe('the make-your-gift list', () => {
     // The phone's back button asks the same question and is always taken.
     const [event, onBack] = listen.mock.calls.at(-1)!;
     expect(event).toBe('hardwareBackPress');
-    expect(onBack()).toBe(true);
+    expect(onBack({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(dialogFake.shown).toHaveLength(1);
     act(() => dialogFake.press('Cancelar'));
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));

@@ -54,7 +54,7 @@ const chosen = () => (gift().makeYourGift.selectedProducts ?? []).map((p) => `${
 const marks = () =>
   gift().makeYourGift.productList.map((p) => `${p.id}:${p.selected ? p.quantitySold : '-'}`);
 
-function part(id: string, price: number, name = `Peça ${id.trim()}`): DevGiftPart {
+function part(id: string, price: number, name = `Peça ${id.trim()}`): DevGiftPart & ProductSummary {
   return {
     id,
     name,
