@@ -4,19 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { openApp, signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 
 const ACCOUNT_ROWS = [
   'Dados Pessoais',
@@ -29,16 +19,6 @@ const ACCOUNT_ROWS = [
   'Meus Produtos Favoritos',
   'Solicitar Cancelamento da Conta',
 ];
-
-/** Maria signs in from the splash and chooses the compulsory delivery address. */
-async function signInMaria(page: Page): Promise<void> {
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
-}
 
 const openTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true }).click();
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });

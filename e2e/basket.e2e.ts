@@ -5,19 +5,9 @@ import { recomputeOrder, type DevBasket } from '../dev-backend/data/baskets';
 import { orderArea } from '../dev-backend/routes/order';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 
 /** Maria's order as a fresh add leaves it: one recipient whose delivery data is still to be typed. */
 function seedFreshBasket(): DevBasket {
@@ -46,12 +36,7 @@ function seedFreshBasket(): DevBasket {
 test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon change the total; the typed data reaches the backend and payment opens', async () => {
   const basket = seedFreshBasket();
   const { page, context, errors } = await stack().newPage();
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
+  await signInMaria(page);
 
   await page.getByRole('button', { name: 'Sacola de compras' }).first().click();
   const screen = await waitForScreen(page, 'Basket');

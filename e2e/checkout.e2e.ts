@@ -8,20 +8,9 @@ import { orderArea } from '../dev-backend/routes/order';
 import { DEV_BACKEND_PORT } from '../settings.development';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  screen,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 const backend = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
 
 /** The one element of that role and name the customer can see. */
@@ -38,12 +27,7 @@ async function openPayment(page: Page) {
     .baskets.get(1001)
     ?.find((basket) => basket.address.number === '');
   if (marketplace) marketplace.address.number = '1500';
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
+  await signInMaria(page);
   await visible(page, 'button', 'Sacola de compras').first().click();
   const basket = await waitForScreen(page, 'Basket');
   await basket.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });

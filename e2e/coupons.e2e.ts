@@ -8,19 +8,17 @@ import { state } from '../dev-backend/state';
 import { setUpStack } from './harness';
 import {
   addressChooser,
-  chooseAddress,
   goHomeFromSplash,
-  goToSignInFromSplash,
   MARIA,
   openApp,
   screen,
+  signInMaria,
   submitSignIn,
   unexpectedErrors,
   waitForScreen,
 } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 const applies = () => state.requests.filter((r) => r.path === '/coupon/codPromotionalOrGiftDiscount');
 
 async function openCouponsTab(page: Page) {
@@ -50,12 +48,7 @@ test('a guest on the "Cupons" tab sees the coupons; taking one sends the guest t
 
 test('a signed-in customer sees the coupons with status and expiry; without a basket "Pegar Cupom" asks for a product first', async () => {
   const { page, context, errors } = await stack().newPage();
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
+  await signInMaria(page);
 
   const list = await openCouponsTab(page);
   for (const text of ['Disponível', 'Reservado', 'Utilizado', 'Cancelado']) {

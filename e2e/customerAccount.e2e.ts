@@ -12,6 +12,7 @@ import {
   goToSignInFromSplash,
   MARIA,
   openApp,
+  PAULISTA,
   screen,
   submitSignIn,
   unexpectedErrors,
@@ -19,7 +20,6 @@ import {
 } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 
 /** The development backend's switch of the reCAPTCHA requirement (on after every reset). */
 async function switchRecaptcha(active: boolean): Promise<void> {

@@ -6,20 +6,9 @@ import type { Page } from 'playwright-core';
 import { developmentSettings } from '../settings.development';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  screen,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { MARIA, screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 const API = developmentSettings.apiBaseUrl;
 
 async function api(path: string, init: RequestInit & { headers?: Record<string, string> } = {}) {
@@ -72,12 +61,7 @@ const orderCards = (page: Page) => screen(page, 'ListOrderCustomer').getByText(/
 
 test('the history pages by ten, opens an order from the list, and a link opens an order placed later', async () => {
   const { page, context, errors } = await stack().newPage();
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
+  await signInMaria(page);
 
   await page.getByRole('tab', { name: 'Conta', exact: true }).click();
   await waitForScreen(page, 'AccountMenu');

@@ -8,6 +8,7 @@ import {
   goToSignInFromSplash,
   MARIA,
   openApp,
+  PAULISTA,
   screen,
   submitSignIn,
   unexpectedErrors,
@@ -15,7 +16,6 @@ import {
 } from './steps';
 
 const stack = setUpStack();
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 
 // Signing out has no control on screen yet (the account menu comes later), so
 // these tests end signed in.

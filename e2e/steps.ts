@@ -79,3 +79,23 @@ export async function chooseAddress(page: Page, cep: string, place: string): Pro
   await addressSheet(page).getByRole('button', { name: 'Aplicar', exact: true }).first().click();
   await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+export const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
+
+/** Maria signs in from the splash and chooses the compulsory delivery address. */
+export async function signInMaria(page: Page): Promise<void> {
+  await openApp(page);
+  await goToSignInFromSplash(page);
+  await submitSignIn(page, MARIA.login, MARIA.password);
+  await waitForScreen(page, 'Home');
+  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await chooseAddress(page, '01310100', PAULISTA);
+}
+
+/** Maria, signed in, opens a row of the account menu; the screen it opens. */
+export async function openAccountRow(page: Page, row: string, route: string): Promise<Locator> {
+  await signInMaria(page);
+  await page.getByRole('tab', { name: 'Conta', exact: true }).click();
+  const menu = await waitForScreen(page, 'AccountMenu');
+  return pressUntilScreen(page, menu.getByRole('button', { name: row, exact: true }), route);
+}

@@ -52,6 +52,8 @@ export const DEPARTMENTS: DevDepartment[] = [
   { id: 53, name: 'Dia dos Namorados', children: [] },
   { id: 54, name: 'Maternidade', children: [] },
   { id: 55, name: 'Natal', children: [] },
+  { id: 56, name: 'Romântico', children: [] },
+  { id: 57, name: 'Agradecimento', children: [] },
   { id: 6, name: 'Cestas Corporativas', children: [] },
   { id: 7, name: 'Presentes e Complementos', children: [] },
   { id: 61, name: 'Parceiros Locais', children: [] },
@@ -69,17 +71,30 @@ export const LIST_GROUPS: DevListGroup[] = [
 /** The group that offers a department's sub-departments as filters. */
 export const DEPT_FILTER_GROUP = { idDeptFilterGroup: 3, dsNameParent: 'Tipo' };
 
+/** The group of occasions every list offers. */
+export const OCCASION_FILTER_GROUP = { idDeptFilterGroup: 7, dsNameParent: 'Ocasião' };
+export const OCCASION_DEPTS = [51, 56, 57];
+
+/** A product's occasion: its list group's where it has one, else fixed by its code. */
+export function occasionOf(product: DevProduct): number {
+  if (product.idListGroup === '51') return 51;
+  if (product.idListGroup === '53') return 56;
+  const code = Number.parseInt(product.id, 10);
+  return OCCASION_DEPTS[(Number.isFinite(code) ? code : 0) % OCCASION_DEPTS.length];
+}
+
 export interface DevColor {
   idProductColor: number;
   dsProductName: string;
   dsImageColor: string;
+  /** What the swatch picture is filled with. */
+  fill: string;
 }
 
 export const COLORS: DevColor[] = [
-  { idProductColor: 1, dsProductName: 'Vermelho', dsImageColor: 'cor-vermelho.png' },
-  { idProductColor: 2, dsProductName: 'Branco', dsImageColor: 'cor-branco.png' },
-  { idProductColor: 3, dsProductName: 'Rosa', dsImageColor: 'cor-rosa.png' },
-  { idProductColor: 4, dsProductName: 'Amarelo', dsImageColor: 'cor-amarelo.png' },
+  { idProductColor: 1, dsProductName: 'Vermelho', dsImageColor: 'cor-vermelho.png', fill: '#c62828' },
+  { idProductColor: 2, dsProductName: 'Branco', dsImageColor: 'cor-branco.png', fill: '#ffffff' },
+  { idProductColor: 3, dsProductName: 'Amarelo', dsImageColor: 'cor-amarelo.png', fill: '#fbc02d' },
 ];
 
 export interface DevPriceRange {
@@ -89,14 +104,21 @@ export interface DevPriceRange {
 }
 
 export const PRICE_RANGES: DevPriceRange[] = [
-  { dsLabel: 'Até R$ 100,00', vlPriceRangeStart: 0.01, vlPriceRangeEnd: 100 },
-  { dsLabel: 'R$ 100,01 a R$ 200,00', vlPriceRangeStart: 100.01, vlPriceRangeEnd: 200 },
-  { dsLabel: 'R$ 200,01 a R$ 300,00', vlPriceRangeStart: 200.01, vlPriceRangeEnd: 300 },
-  { dsLabel: 'Acima de R$ 300,00', vlPriceRangeStart: 300.01, vlPriceRangeEnd: 99999 },
+  { dsLabel: 'Até R$ 100,00', vlPriceRangeStart: 0, vlPriceRangeEnd: 100 },
+  { dsLabel: 'R$ 100,00 a R$ 200,00', vlPriceRangeStart: 100.01, vlPriceRangeEnd: 200 },
+  { dsLabel: 'Acima de R$ 200,00', vlPriceRangeStart: 200.01, vlPriceRangeEnd: 99999 },
 ];
 
-/** A product's colour, for the colour filter: fixed by its code. */
+const COLOR_WORDS: [RegExp, number][] = [
+  [/vermelh/i, 1],
+  [/branc|lírio/i, 2],
+  [/amarel|girass/i, 3],
+];
+
+/** A product's colour, for the colour filter: read from its name, else fixed by its code. */
 export function colorOf(product: DevProduct): DevColor {
+  const named = COLOR_WORDS.find(([words]) => words.test(product.name));
+  if (named) return COLORS[named[1] - 1];
   const code = Number.parseInt(product.id, 10);
   return COLORS[(Number.isFinite(code) ? code : 0) % COLORS.length];
 }

@@ -6,8 +6,11 @@ import {
   DEPT_FILTER_GROUP,
   generatedProducts,
   LIST_GROUPS,
+  OCCASION_DEPTS,
+  OCCASION_FILTER_GROUP,
   PRICE_RANGES,
   colorOf,
+  occasionOf,
   type DevPriceRange,
 } from '../data/categories';
 import type { DevProduct } from '../data/products';
@@ -134,10 +137,16 @@ function readFilters(query: (key: string) => string | undefined): ListFilters {
   };
 }
 
+/** The departments a product is filtered under: its sub-department and its occasion. */
+const filterDeptsOf = (product: DevProduct) => [filterDeptOf(product), occasionOf(product)];
+
 function applyFilters(products: DevProduct[], filters: ListFilters): DevProduct[] {
-  const wanted = new Set(filters.depts.map((entry) => entry.dept));
+  // Within a group any chosen department will do; every group chosen must match.
+  const groups = new Map<number, Set<number>>();
+  for (const { group, dept } of filters.depts) groups.set(group, (groups.get(group) ?? new Set()).add(dept));
   return products.filter((product) => {
-    if (wanted.size > 0 && !wanted.has(filterDeptOf(product))) return false;
+    const depts = filterDeptsOf(product);
+    for (const wanted of groups.values()) if (!depts.some((dept) => wanted.has(dept))) return false;
     if (filters.idColor > 0 && colorOf(product).idProductColor !== filters.idColor) return false;
     if (filters.priceTo > 0 && (product.price < filters.priceFrom || product.price > filters.priceTo))
       return false;
@@ -192,21 +201,24 @@ function filterOptions(all: DevProduct[], filters: ListFilters, zip: string, sub
     lstProductFilterColor: COLORS.map((entry) => ({
       idProductColor: entry.idProductColor,
       dsImageColor: entry.dsImageColor,
+      dsProductName: entry.dsProductName,
       nuQuant: all.filter((p) => colorOf(p).idProductColor === entry.idProductColor).length,
     })).filter((entry) => entry.nuQuant > 0),
-    lstDeptFilter:
-      subDepartments.length === 0
-        ? []
-        : [
-            {
-              oProductDeptFilterGroup: DEPT_FILTER_GROUP,
-              lstProductFilterDept: subDepartments.map((id) => ({
-                idDept: id,
-                dsName: nameOf(id),
-                nuQuant: all.filter((p) => filterDeptOf(p) === id).length,
-              })),
-            },
-          ],
+    lstDeptFilter: [
+      { oProductDeptFilterGroup: DEPT_FILTER_GROUP, depts: subDepartments },
+      { oProductDeptFilterGroup: OCCASION_FILTER_GROUP, depts: OCCASION_DEPTS },
+    ]
+      .map(({ oProductDeptFilterGroup, depts }) => ({
+        oProductDeptFilterGroup,
+        lstProductFilterDept: depts
+          .map((id) => ({
+            idDept: id,
+            dsName: nameOf(id),
+            nuQuant: all.filter((p) => filterDeptsOf(p).includes(id)).length,
+          }))
+          .filter((entry) => entry.nuQuant > 0),
+      }))
+      .filter((group) => group.lstProductFilterDept.length > 0),
   };
 }
 

@@ -149,6 +149,14 @@ const zipCodes: Record<string, DevZipCode> = {
     city: 'São Paulo',
     state: 'SP',
   },
+  '04538132': {
+    idAddressType: 2,
+    addressType: 'Avenida',
+    address: 'Avenida Brigadeiro Faria Lima',
+    district: 'Itaim Bibi',
+    city: 'São Paulo',
+    state: 'SP',
+  },
   '22410002': {
     idAddressType: 1,
     addressType: 'Rua',

@@ -17,9 +17,13 @@ function navigateByName(name: string, params?: NavigationParams, mode: NavigateM
       return;
     }
     const resolved = resolvedRoutes.get(target);
-    const navigate = navigationRef.navigate as unknown as (name: string, params?: unknown) => void;
-    if (resolved) navigate(resolved.topName, resolved.topParamsBuilder(params));
-    else navigate(target, params);
+    const navigate = navigationRef.navigate as unknown as (
+      name: string,
+      params: unknown,
+      options: { pop: boolean },
+    ) => void;
+    if (resolved) navigate(resolved.topName, resolved.topParamsBuilder(params), { pop: true });
+    else navigate(target, params, { pop: true });
   } catch {
     // Navigation never fails towards its caller.
   }

@@ -54,9 +54,11 @@ export function resolveRoutesMap(map: Readonly<Record<string, RouteMapEntry>>): 
     table.set(name, {
       topName: chain[0],
       topParamsBuilder: (params) => {
-        let nested: object = { screen, params };
+        // `pop` at every level: going to a screen already in a stack goes back to it, as
+        // before React Navigation 7, instead of stacking the tabs (or the screen) again.
+        let nested: object = { screen, params, pop: true };
         for (let i = chain.length - 1; i >= 1; i -= 1) {
-          nested = { screen: chain[i], params: nested };
+          nested = { screen: chain[i], params: nested, pop: true };
         }
         return nested;
       },

@@ -109,10 +109,10 @@ export type CustomerSchedule = {
   idContactType: number;
   /** List only. */
   dsContactType?: string;
-  /** 1 to 31. */
-  nuCustomerScheduleDay: number;
-  /** 1 to 12; no year, the date repeats every year. */
-  nuCustomerScheduleMonth: number;
+  /** 1 to 31; absent while a new reminder's form has none. */
+  nuCustomerScheduleDay?: number;
+  /** 1 to 12; no year, the date repeats every year. Absent while a new reminder's form has none. */
+  nuCustomerScheduleMonth?: number;
   /** The celebration. */
   dsCustomerScheduleComment: string;
   /** Remind this many days before. */

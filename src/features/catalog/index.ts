@@ -67,6 +67,24 @@ export {
 } from './components/ProductListHeader';
 export { TagItem, type TagItemProps } from './components/TagItem';
 export {
+  APPLIED_FILTERS_TITLE,
+  CLEAN_FILTERS_TEXT,
+  FILTER_BY_TITLE,
+  SearchFilter,
+  TagFilter,
+  type TagFilterProps,
+} from './components/SearchFilter';
+export {
+  FILTER_CLEAN_FAILED_MESSAGE,
+  FILTER_COLOR_FAILED_MESSAGE,
+  FILTER_DATE_FAILED_MESSAGE,
+  FILTER_DEPT_FAILED_MESSAGE,
+  FILTER_PRICE_FAILED_MESSAGE,
+  loadFilterShippingDate,
+  useFilter,
+  type UseFilterOptions,
+} from './useFilter';
+export {
   currentFilterDinamic as filterDinamicOf,
   dateKeyOf,
   deliveryDateFilter,

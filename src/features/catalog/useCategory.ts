@@ -75,6 +75,11 @@ function releaseFooter(): void {
   store().setLoadingFooter(false);
 }
 
+/** The latest page-0 request opened; an operation compares it to know whether a newer one took the list. */
+export function latestListRequest(): number {
+  return generation;
+}
+
 export function isCurrentListRequest(requestGeneration: number): boolean {
   return requestGeneration === generation;
 }

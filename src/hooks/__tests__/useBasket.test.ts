@@ -187,7 +187,9 @@ describe('getInfoListBasket', () => {
     orderArea().baskets.set(1001, []);
     jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
     await getInfoListBasket();
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }));
+    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }), {
+      pop: true,
+    });
   });
 
   it('a failed list request shows the failure text and leaves the summary cleared', async () => {

@@ -20,6 +20,7 @@ import {
   WHATSAPP_WEB_LINK,
   type RedirectTarget,
 } from '../useRedirect';
+import { navigateCall } from '../../../test/navigation';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
@@ -107,7 +108,7 @@ describe('"url" targets', () => {
     ['no parameters', { nameScreen: 'url' }],
   ])('navigates to "url" when %s', async (_label, target) => {
     await performRedirect(target, { isAuthenticated: false });
-    expect(navigate).toHaveBeenCalledWith('url', expect.any(Object));
+    expect(navigate).toHaveBeenCalledWith('url', expect.any(Object), { pop: true });
     expect(inAppBrowser).not.toHaveBeenCalled();
     expect(systemOpen).not.toHaveBeenCalled();
   });
@@ -159,10 +160,12 @@ describe('route targets', () => {
       { nameScreen: 'DeptProductList', parameters: [{ name: 'idDept', value: 12 }] },
       { isAuthenticated: false },
     );
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', {
-      screen: 'Tabs',
-      params: { screen: 'HomeTab', params: { screen: 'DeptProductList', params: { idDept: 12 } } },
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      ...navigateCall('StackNavigation', {
+        screen: 'Tabs',
+        params: { screen: 'HomeTab', params: { screen: 'DeptProductList', params: { idDept: 12 } } },
+      }),
+    );
     expect(useRedirectControl.getState()).toMatchObject(initialRedirectState);
   });
 
@@ -176,7 +179,9 @@ describe('route targets', () => {
       redirectParams: { from: 'home' },
       userTypeVerificationSession: 'client',
     });
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', { screen: 'CustomerSignIn', params: undefined });
+    expect(navigate).toHaveBeenCalledWith(
+      ...navigateCall('StackNavigation', { screen: 'CustomerSignIn', params: undefined }),
+    );
   });
 
   it.each<[string, unknown]>([

@@ -10,6 +10,7 @@ import {
   universalNavigate,
   type RouteName,
 } from '@/navigation';
+import { navigateCall } from '../../../test/navigation';
 
 const P = { productId: 8802, partner: 'natal' };
 
@@ -42,7 +43,7 @@ describe('route map', () => {
 });
 
 describe('universalNavigate resolution', () => {
-  it.each<[string, string, unknown[]]>([
+  it.each<[string, string, [string, unknown]]>([
     ['a root-stack route', 'ProductDetail', ['StackNavigation', { screen: 'ProductDetail', params: P }]],
     [
       'a tab root',
@@ -88,12 +89,14 @@ describe('universalNavigate resolution', () => {
   ])('%s', (_label, name, expected) => {
     navigateToTarget(name, P);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(...expected);
+    expect(navigate).toHaveBeenCalledWith(...navigateCall(...expected));
   });
 
   it('passes undefined params through untouched', () => {
     universalNavigate('CustomerSignIn');
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', { screen: 'CustomerSignIn', params: undefined });
+    expect(navigate).toHaveBeenCalledWith(
+      ...navigateCall('StackNavigation', { screen: 'CustomerSignIn', params: undefined }),
+    );
     expect(resolvedRoutes.get('CustomerSignIn')?.topName).toBe('StackNavigation');
   });
 
@@ -218,17 +221,21 @@ describe('handleBack', () => {
     ],
   ])('opens Home for %s', (_label, nav) => {
     handleBack(nav);
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }));
+    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }), {
+      pop: true,
+    });
   });
 
   it('uses the container without an argument', () => {
     const canGoBack = jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);
     handleBack();
     expect(canGoBack).toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', {
-      screen: 'Tabs',
-      params: { screen: 'HomeTab', params: { screen: 'Home', params: undefined } },
-    });
+    expect(navigate).toHaveBeenCalledWith(
+      ...navigateCall('StackNavigation', {
+        screen: 'Tabs',
+        params: { screen: 'HomeTab', params: { screen: 'Home', params: undefined } },
+      }),
+    );
     canGoBack.mockReturnValue(true);
     const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
     handleBack();

@@ -9,6 +9,7 @@ import {
   universalNavigate,
   type RouteEntry,
 } from '@/navigation';
+import { navigateCall } from '../../../test/navigation';
 
 const screen = () => Promise.resolve({ default: () => null });
 const entry = (over: Partial<RouteEntry> & { name: string }): RouteEntry => ({
@@ -75,14 +76,11 @@ describe('names from outside', () => {
     navigateToTarget('url', { a: 1 });
     navigateToTarget('Notification');
     expect(navigate.mock.calls).toEqual([
-      ['url', { a: 1 }],
-      [
-        'StackNavigation',
-        {
-          screen: 'Tabs',
-          params: { screen: 'NotificationTab', params: { screen: 'Notification', params: undefined } },
-        },
-      ],
+      navigateCall('url', { a: 1 }),
+      navigateCall('StackNavigation', {
+        screen: 'Tabs',
+        params: { screen: 'NotificationTab', params: { screen: 'Notification', params: undefined } },
+      }),
     ]);
     jest.restoreAllMocks();
   });

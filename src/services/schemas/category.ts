@@ -32,6 +32,8 @@ export type ProductFilterShippingDateData = z.infer<typeof productFilterShipping
 export const productFilterColorSchema = z.looseObject({
   idProductColor: numeric,
   dsImageColor: label,
+  /** The colour's name, when the backend gives it: the swatch's spoken label. */
+  dsProductName: label,
   nuQuant: count,
 });
 export type ProductFilterColorData = z.infer<typeof productFilterColorSchema>;

@@ -29,15 +29,15 @@ describe('ModalHost', () => {
   it('mounts the sheet of modalType only while visibleModal is true', () => {
     render(<ModalHost />);
     act(() => useModalControl.getState().setModalType('searchFilter'));
-    expect(screen.queryByRole('header', { name: 'Filtros' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Filtrar Por:' })).toBeNull();
     act(() => useModalControl.getState().setVisibleModal(true));
-    expect(screen.getByRole('header', { name: 'Filtros' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Filtrar Por:' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(useModalControl.getState()).toEqual(
       expect.objectContaining({ visibleModal: false, modalType: null }),
     );
-    expect(screen.queryByRole('header', { name: 'Filtros' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Filtrar Por:' })).toBeNull();
   });
 
   it('a cashback sheet closes leaving modalType; an unknown type shows nothing', () => {

@@ -88,7 +88,6 @@ async function fillAll(email?: string) {
 }
 
 let navigate: jest.SpyInstance;
-let removeScreen: jest.SpyInstance;
 
 beforeAll(() => Font.loadAsync({ ...MaterialCommunityIcons.font, ...FontAwesome.font, ...Ionicons.font }));
 beforeEach(() => {
@@ -103,7 +102,7 @@ beforeEach(() => {
   notificationPermissionFake.status = 'granted';
   focusMock().mockClear();
   navigate = jest.spyOn(navigation, 'universalNavigate').mockImplementation(() => {});
-  removeScreen = jest.spyOn(navigation, 'removeScreenFromStack').mockImplementation(() => true);
+  jest.spyOn(navigation, 'removeScreenFromStack').mockImplementation(() => true);
 });
 afterEach(() => {
   useAlertControl.getState().resetAlert();
@@ -300,8 +299,6 @@ describe('DataCustomer', () => {
     ]);
     expect(sent(UPDATE)[0]).not.toHaveProperty('password');
     expect(useProfileControl.getState().profile.userProfileCustomer?.dsName).toBe('Flores e Companhia Ltda');
-    // The screen leaves the stack, so Home does not open above it.
-    expect(removeScreen).toHaveBeenCalledWith('DataCustomer');
     expect(navigate).toHaveBeenCalledWith('Home');
   });
 });

@@ -193,8 +193,6 @@ export function handleUpdateUser(recaptchaToken?: string): Promise<void> {
       }
       accountStore().clearState();
       eventsUpdateUser(form);
-      // Opening Home from a root-stack screen would stack the tabs again above this one.
-      removeScreenFromStack('DataCustomer');
       universalNavigate('Home');
       notifySuccess(UPDATE_USER_SUCCESS_MESSAGE);
       return true;

@@ -40,7 +40,7 @@ const num = (value: unknown) => (typeof value === 'number' ? value : Number(valu
 const maybeNum = (value: unknown) => (value === undefined || value === null ? undefined : num(value));
 
 /** An address-book entry as the form edits it; what the answer lacks reads as empty. */
-function toCustomerAddress(entry: Record<string, unknown>): CustomerAddress {
+export function toCustomerAddress(entry: Record<string, unknown>): CustomerAddress {
   return {
     ...entry,
     idCustomerDeliveryAddr: maybeNum(entry.idCustomerDeliveryAddr ?? entry.id),
@@ -61,7 +61,7 @@ function toCustomerAddress(entry: Record<string, unknown>): CustomerAddress {
 }
 
 /** A reminder as the list sends it, its numbers as numbers. */
-function toCustomerSchedule(entry: Record<string, unknown>): CustomerSchedule {
+export function toCustomerSchedule(entry: Record<string, unknown>): CustomerSchedule {
   return {
     ...entry,
     idCustomerSchedule: maybeNum(entry.idCustomerSchedule),

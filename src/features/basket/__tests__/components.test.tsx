@@ -270,6 +270,8 @@ describe('MoreProducts', () => {
     render(<MoreProducts />);
     fireEvent.press(screen.getByRole('button', { name: /Escolha mais produtos/ }));
     expect(analyticsFake.names()).toEqual(['comprar_mais']);
-    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }));
+    expect(navigate).toHaveBeenCalledWith('StackNavigation', expect.objectContaining({ screen: 'Tabs' }), {
+      pop: true,
+    });
   });
 });

@@ -274,6 +274,7 @@ describe('handleContinue', () => {
     expect(navigate).toHaveBeenCalledWith(
       'StackNavigation',
       expect.objectContaining({ screen: 'PaymentOptions' }),
+      { pop: true },
     );
     expect(useBasketDetailControl.getState().loadingContinue).toBe(false);
   });

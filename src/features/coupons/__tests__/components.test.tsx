@@ -27,6 +27,7 @@ import { initialRemoteConfigControlState, useRemoteConfigControl } from '@/store
 import { alertState, signInCustomer } from '../../../../test/basket';
 import { devBackend } from '../../../../test/devBackend';
 import { ListCoupon } from '../screens/ListCoupon';
+import { navigateCall } from '../../../../test/navigation';
 
 const APPLY = 'POST /coupon/codPromotionalOrGiftDiscount';
 const NOTICE =
@@ -261,7 +262,7 @@ describe('ListCoupon', () => {
       const button = await screen.findByRole('button', { name: 'Pegar Cupom NATAL10' });
       const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
       fireEvent.press(button);
-      expect(navigate).toHaveBeenCalledWith('StackNavigation', { screen: 'CustomerSignIn' });
+      expect(navigate).toHaveBeenCalledWith(...navigateCall('StackNavigation', { screen: 'CustomerSignIn' }));
       expect(useRedirectControl.getState().redirectTo).toBeNull();
       expect(devBackend.hits(APPLY)).toBe(0);
     },

@@ -55,6 +55,11 @@ function rootStackRouteNames(): string[] {
   return (drawer?.routes[0].state as { routeNames: string[] } | undefined)?.routeNames ?? [];
 }
 
+function rootStackRoutes(): string[] {
+  const drawer = navigationRef.getRootState();
+  return (drawer?.routes[0].state?.routes ?? []).map((route) => route.name);
+}
+
 function setSignedIn(value: boolean | null) {
   act(() => {
     useAuthControl.setState({ isAuthenticated: value });
@@ -163,6 +168,14 @@ describe('links through the container', () => {
     setSignedIn(true);
     expect(await screen.findByTestId('screen-ListOrderCustomer')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Histórico de Pedidos' })).toBeTruthy();
+  });
+  it('goes back to the tabs when a screen of the root stack opens Home, without stacking them again', async () => {
+    await renderRoutes(true);
+    await go('ProductDetail', { productId: '9' });
+    await waitFor(() => expect(rootStackRoutes()).toEqual(['Tabs', 'ProductDetail']));
+    await go('Home');
+    await waitFor(() => expect(rootStackRoutes()).toEqual(['Tabs']));
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 });
 

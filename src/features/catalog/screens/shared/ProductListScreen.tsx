@@ -32,6 +32,7 @@ import { deptFirstPageQuery, listGroupFirstPageQuery } from '../../listQueries';
 import type { DepartmentSummary, ProductListKind } from '../../productList';
 import { itemOf, useCategory } from '../../useCategory';
 import { useCategoryControl } from '../../useCategoryControl';
+import { useFilter } from '../../useFilter';
 import { useFilterControl } from '../../useFilterControl';
 
 export interface ProductListScreenProps {
@@ -125,6 +126,8 @@ function ProductListScreenBase({
   const productList = useCategoryControl((state) => state.category.productList);
   const categoryItems = useCategoryControl((state) => state.category.categoryItems);
   const sheetOpen = useModalControl((state) => state.modalType === 'searchFilter');
+  const shippingDate = useFilterControl((state) => state.filter.shippingDate);
+  const { handleSelectedFilterDate, loadFilterShippingDate } = useFilter();
   const {
     handleDeptProductList,
     handleListGroupProductList,
@@ -280,6 +283,7 @@ function ProductListScreenBase({
     () => (
       <ProductListHeader
         banner={banner}
+        shippingDate={shippingDate}
         filterAPP={productList.oFilterAPP}
         qtdFilters={qtdFilters}
         itensVisible={productList.itensVisible}
@@ -293,13 +297,13 @@ function ProductListScreenBase({
         heightBanner={bannerSize.height}
         handleSelectCategoryItem={kind === 'dept' ? handleSelectCategoryItem : undefined}
         handleVisibleFilter={openFilterSheet}
-        // No `shippingDate` yet: the delivery-today switch comes with the date filter
-        // operations; until then its place stays empty rather than show a switch that
-        // filters nothing.
+        handleSelectedFilterDate={handleSelectedFilterDate}
+        loadFilterShippingDate={loadFilterShippingDate}
       />
     ),
     [
       banner,
+      shippingDate,
       productList.oFilterAPP,
       productList.itensVisible,
       productList.totalItens,
@@ -311,6 +315,8 @@ function ProductListScreenBase({
       bannerSize.width,
       bannerSize.height,
       handleSelectCategoryItem,
+      handleSelectedFilterDate,
+      loadFilterShippingDate,
     ],
   );
 

@@ -1,0 +1,7 @@
+export {
+  canSubmitCredentials,
+  CredentialForm,
+  default,
+  type CredentialField,
+  type CredentialFormProps,
+} from './CredentialForm';

@@ -1,0 +1,1 @@
+export { AddRecordCard, RecordCard, RecordLine, RecordNotice, type RecordCardProps } from './RecordCards';

@@ -1,0 +1,1 @@
+export { AccountCancellation, default } from './AccountCancellation';

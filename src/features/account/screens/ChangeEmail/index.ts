@@ -1,0 +1,1 @@
+export { ChangeEmail, default } from './ChangeEmail';

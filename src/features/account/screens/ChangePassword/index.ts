@@ -1,0 +1,1 @@
+export { ChangePassword, default } from './ChangePassword';

@@ -1,0 +1,1 @@
+export { DataAddress, default } from './DataAddress';

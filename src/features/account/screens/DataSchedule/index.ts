@@ -1,0 +1,1 @@
+export { DataSchedule, default } from './DataSchedule';

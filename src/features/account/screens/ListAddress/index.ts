@@ -1,0 +1,1 @@
+export { ListAddress, default } from './ListAddress';

@@ -1,0 +1,1 @@
+export { ListCard, default } from './ListCard';

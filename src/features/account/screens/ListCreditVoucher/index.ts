@@ -1,0 +1,1 @@
+export { ListCreditVoucher, default } from './ListCreditVoucher';

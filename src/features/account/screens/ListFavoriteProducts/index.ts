@@ -1,0 +1,1 @@
+export { ListFavoriteProducts, default } from './ListFavoriteProducts';

@@ -1,0 +1,1 @@
+export { ListSchedule, default } from './ListSchedule';
