@@ -12,12 +12,13 @@
 // opens a product over the home and goes back, and lists which of the home's sections
 // render again when its focus changes. A sixth opens the basket with five open
 // recipient cards and types one letter into the first card's recipient name.
-// A last one lets one second of the charge screen's countdown pass and counts
-// what the tick redraws.
+// Another lets one second of the charge screen's countdown pass and counts
+// what the tick redraws. A last one presses "+" on one card of a make-your-gift
+// grid of 500 products.
 // Run: npx jest --config bench/jest.config.js bench/renders.bench.tsx
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { memo, Profiler, useCallback, useState } from 'react';
 import { FlatList } from 'react-native';
@@ -41,6 +42,7 @@ import ProductDetail from '@/features/product/screens/ProductDetail';
 
 import { recomputeOrder } from '../dev-backend/data/baskets';
 import { seedProducts } from '../dev-backend/data/products';
+import { giftArea } from '../dev-backend/routes/giftParts';
 import { orderArea } from '../dev-backend/routes/order';
 import { issueAppToken, issueCustomerSession } from '../dev-backend/state';
 import { clearQueryCaches, renderProductScreen, resetProductScene } from '../test/productScreen';
@@ -586,4 +588,45 @@ it('a countdown tick of the charge screen redraws its time line only', async () 
   expect(counter.rerendered.get('TimeLine')).toBe(1);
   expect([...counter.rerendered.keys()].filter((name) => !['TimeLine', 'Text'].includes(name))).toEqual([]);
   expect(total(counter.mounted)).toBe(0);
+});
+
+it('a "+" on one card of a make-your-gift grid of 500 products redraws that card and the sheet only', async () => {
+  useAuthControl.setState({ isAuthenticated: false });
+  const [template] = giftArea().parts.get(801)!;
+  giftArea().parts.set(
+    801,
+    Array.from({ length: 500 }, (_, i) => ({ ...template, id: `MP${1000 + i}`, name: `Peça ${i + 1}` })),
+  );
+  const counter = new RenderCounter();
+  render(
+    <Profiler id="Routes" onRender={counter.onCommit}>
+      <Routes />
+    </Profiler>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
+  act(() => universalNavigate('MakeYourGiftProductList'));
+  const list = await screen.findByTestId('screen-MakeYourGiftProductList');
+  await within(list).findByText('500/500 Itens', {}, { timeout: 10_000 });
+  fireEvent.press(within(list).getByLabelText('Adicionar Peça 1'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  counter.attach(fiber.stateNode);
+  counter.reset();
+  await act(async () => {
+    fireEvent.press(within(list).getByLabelText('Aumentar quantidade de Peça 1'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  process.stdout.write(
+    `\nRe-renders when "+" is pressed on one card of a make-your-gift grid of 500 products\n` +
+      `  commits ${counter.commits}, ${counter.duration.toFixed(1)} ms in the tree\n` +
+      `  rendered again (${total(counter.rerendered)}): ${listed(counter.rerendered)}\n` +
+      `  mounted (${total(counter.mounted)}): ${listed(counter.mounted)}\n\n`,
+  );
+  const again = (name: string) => counter.rerendered.get(name) ?? 0;
+  expect(again('GiftCard')).toBe(1);
+  expect(again('ModalBasketMakeYourGiftSheet')).toBe(1);
+  expect(again('ProductList')).toBe(0);
+  expect(again('ProductListHeaderBase')).toBe(0);
 });

@@ -13,6 +13,7 @@ import { customerAddressBook } from './customerAddresses';
 import { finalizeOrder } from './finalizeOrder';
 import { home } from './home';
 import { lastSeen } from './lastSeen';
+import { makeYourGift } from './makeYourGift';
 import { menu } from './menu';
 import { order } from './order';
 import { partner } from './partner';
@@ -46,4 +47,5 @@ export const areaRouters: Hono<Env>[] = [
   search,
   partner,
   category,
+  makeYourGift,
 ];

@@ -93,14 +93,14 @@ export const UNAVAILABLE_DATE_MESSAGE = 'Produto indisponível para a data escol
 const PERIODS_WITH_HOUR = new Set([15, 200, 302]);
 
 type Json = Record<string, unknown>;
-const isJson = (value: unknown): value is Json =>
+export const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const wholeCents = (value: unknown) =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value === 0 ? 0 : null;
 
 /** A refusal: `data.message` tells the customer why; without one the shop gives a message of its own. */
-function refuse(c: Parameters<typeof ok>[0], message: string, inData = true) {
+export function refuse(c: Parameters<typeof ok>[0], message: string, inData = true) {
   return c.json(
     inData ? { success: false, data: { message }, message: '' } : { success: false, data: null, message },
     200,
@@ -115,9 +115,14 @@ function readDate(value: unknown): { year: number; month: number; day: number } 
   return date.getMonth() === month - 1 && date.getDate() === day ? { year, month, day } : null;
 }
 
-/** One recipient's basket for the product and delivery added; the basket list shows it next. */
-function newBasket(customer: DevCustomer, product: DevProduct, body: Json): DevBasket {
-  const delivery = body.deliveryData as Json;
+/** A product line of a new basket: the product and how many units. */
+export interface NewBasketLine {
+  product: DevProduct;
+  quantity: number;
+}
+
+/** One recipient's basket for the products and delivery added; the basket list shows it next. */
+export function newBasket(customer: DevCustomer, lines: NewBasketLine[], delivery: Json): DevBasket {
   const hour =
     typeof delivery.dsTelemarketingDescription === 'string' ? delivery.dsTelemarketingDescription : '';
   const [year, month, day] = String(delivery.deliveryDate).split('-');
@@ -139,22 +144,20 @@ function newBasket(customer: DevCustomer, product: DevProduct, body: Json): DevB
       dsPeriod: String(delivery.dsHourRange ?? ''),
       dsTelemarketingDescription: hour === '' ? null : hour,
     },
-    products: [
-      {
-        id: `${product.id}1`,
-        idProduct: product.id,
-        name: product.name,
-        price: product.price,
-        fullPrice: product.fullPrice,
-        imagePaths: product.imagePaths.slice(0, 1),
-        sellerName: supplierOf(product) === MARKETPLACE_SUPPLIER ? 'Velunara Jardins' : 'Rivava Tavorina',
-        ...(supplierOf(product) === MARKETPLACE_SUPPLIER
-          ? { dsDeliveryDay: String(delivery.dsHourRange) }
-          : {}),
-        quantitySold: body.productQty as number,
-        idProductSupplier: supplierOf(product),
-      },
-    ],
+    products: lines.map(({ product, quantity }, index) => ({
+      id: `${product.id}${index + 1}`,
+      idProduct: product.id,
+      name: product.name,
+      price: product.price,
+      fullPrice: product.fullPrice,
+      imagePaths: product.imagePaths.slice(0, 1),
+      sellerName: supplierOf(product) === MARKETPLACE_SUPPLIER ? 'Velunara Jardins' : 'Rivava Tavorina',
+      ...(supplierOf(product) === MARKETPLACE_SUPPLIER
+        ? { dsDeliveryDay: String(delivery.dsHourRange) }
+        : {}),
+      quantitySold: quantity,
+      idProductSupplier: supplierOf(product),
+    })),
     freeGift: { lstBasketProduct: [] },
     // The recipient's address and phone are filled in on the basket screen.
     address: {
@@ -185,11 +188,35 @@ function newBasket(customer: DevCustomer, product: DevProduct, body: Json): DevB
   };
 }
 
-function appendBasket(customer: DevCustomer, basket: DevBasket): void {
+export function appendBasket(customer: DevCustomer, basket: DevBasket): void {
   const baskets = [...(orderArea().baskets.get(customer.idCustomer) ?? []), basket];
   // Positions, totals and the order's total, as every change of the order does.
   recomputeOrder(baskets);
   orderArea().baskets.set(customer.idCustomer, baskets);
+}
+
+/**
+ * Why a calendar delivery cannot be booked for the product (or "|"-joined codes),
+ * or null when the day, period and hour are offered.
+ */
+export function calendarDeliveryRefusal(delivery: Json, idProduct: string): string | null {
+  const zip = `${delivery.dsZip}${delivery.dsZipComplement}`;
+  if (!/^\d{8}$/.test(zip)) return 'CEP de entrega inválido.';
+  if (wholeCents(delivery.vlShipCostTotal) === null) return 'Valor de frete inválido.';
+  const date = readDate(delivery.deliveryDate);
+  if (!date) return UNAVAILABLE_DATE_MESSAGE;
+  if (delivery.idShippingMethod === MARKETPLACE_SHIPPING_METHOD) {
+    return 'Forma de entrega indisponível para este produto.';
+  }
+  const periods = periodsOfDay(date.year, date.month, date.day, zip, idProduct);
+  if (periods.length === 0) return UNAVAILABLE_DATE_MESSAGE;
+  const period = periods.find((p) => p.idPeriod === delivery.idHourRange);
+  if (!period) return 'Período de entrega indisponível para a data escolhida.';
+  const hour = delivery.dsTelemarketingDescription;
+  if (PERIODS_WITH_HOUR.has(period.idPeriod) && !period.hoursOptions?.some((h) => h.hour === hour)) {
+    return 'Horário de entrega indisponível para o período escolhido.';
+  }
+  return null;
 }
 
 order.post('/order/addProductToBasket', requireCustomer, async (c) => {
@@ -240,6 +267,6 @@ order.post('/order/addProductToBasket', requireCustomer, async (c) => {
     }
   }
   const customer = c.get('customer');
-  appendBasket(customer, newBasket(customer, product, body));
+  appendBasket(customer, newBasket(customer, [{ product, quantity: body.productQty as number }], delivery));
   return ok(c, null, 'Produto adicionado à sacola de compras.');
 });

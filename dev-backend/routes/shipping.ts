@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { fail, ok, type Env } from '../http';
 import { onReset, state } from '../state';
+import { findGiftPart } from './giftParts';
 import { findProduct } from './product';
 
 // Delivery calendars computed from today: past days "blank", today, Sundays and
@@ -248,10 +249,10 @@ const whole = (value: unknown): number | null => {
 const cepOf = (value: unknown): string | null =>
   typeof value === 'string' && /^\d{8}$/.test(value) ? value : null;
 
-/** One product code, or a make-your-gift selection's codes joined by "|"; each must be in the catalogue. */
+/** One product code, or a make-your-gift selection's codes joined by "|"; each must be known. */
 const productOf = (value: unknown): string | null => {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  return value.split('|').every((code) => findProduct(code)) ? value.trim() : null;
+  return value.split('|').every((code) => findProduct(code) || findGiftPart(code)) ? value.trim() : null;
 };
 
 async function scripted(c: Parameters<typeof ok>[0], answer: ScriptedAnswer) {

@@ -152,7 +152,15 @@ export interface AddToBasketRequest {
   so: string;
 }
 
-export type AddProductListToBasketRequest = Loose;
+/** Body of POST "/order/addProductListToBasket": the whole make-your-gift selection with one delivery. */
+export interface AddProductListToBasketRequest {
+  deliveryData: BasketDeliveryData;
+  /** In selection order; `productId` as the list gave it, untrimmed. */
+  products: { productId: string; productQty: number }[];
+  dsSrc: string;
+  /** "android" or "ios" (or "web"). */
+  so: string;
+}
 /** Body of POST "/order/finalizeOrder", fields in the order the backend's contract gives them. */
 export interface FinalizeOrderRequest {
   /** The chosen method's type; "" when none is. */

@@ -1,4 +1,4 @@
-import { defineRoutes, placeholderScreen } from '@/navigation';
+import { defineRoutes } from '@/navigation';
 
 export const makeYourGiftRoutes = defineRoutes([
   {
@@ -6,13 +6,13 @@ export const makeYourGiftRoutes = defineRoutes([
     openTo: 'everyone',
     stacks: ['root'],
     header: { title: 'Monte seu Presente', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/ProductList'),
   },
   {
     name: 'MakeYourGiftDeliverySchedule',
     openTo: 'everyone',
     stacks: ['root'],
     header: { title: 'Selecione a Data e Período de Entrega', back: true },
-    screen: placeholderScreen,
+    screen: () => import('./screens/DeliverySchedule'),
   },
 ]);

@@ -26,7 +26,7 @@ export {
   type MarketplaceDeliveryChoice,
 } from './deliveryData';
 export { getParsedDate } from './getParsedDate';
-export { useDeliveryCalendar, type DeliveryCalendarDayEntry } from './useDeliveryCalendar';
+export { shippingDates, useDeliveryCalendar, type DeliveryCalendarDayEntry } from './useDeliveryCalendar';
 export {
   initialDeliveryCalendar,
   initialStateDeliveryCalendar,

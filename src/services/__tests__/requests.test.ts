@@ -41,6 +41,13 @@ const ADD_TO_BASKET = {
   so: 'ios',
 };
 
+const ADD_LIST_TO_BASKET = {
+  deliveryData: ADD_TO_BASKET.deliveryData,
+  products: [{ productId: ' 77 ', productQty: 2 }],
+  dsSrc: '',
+  so: 'ios',
+};
+
 const FINALIZE_ORDER = {
   paymentType: 'pix',
   amount: '616,90',
@@ -206,10 +213,10 @@ const cases: Case[] = [
   },
   {
     name: 'postAddProductListToBasket',
-    call: () => order.postAddProductListToBasket({ products: [{ idProduct: '77' }] }),
+    call: () => order.postAddProductListToBasket(ADD_LIST_TO_BASKET),
     method: 'POST',
     path: '/order/addProductListToBasket',
-    body: { products: [{ idProduct: '77' }] },
+    body: ADD_LIST_TO_BASKET,
   },
   { name: 'getListBasket', call: () => order.getListBasket(), method: 'GET', path: '/order/get-list-basket' },
   {

@@ -1,41 +1,10 @@
-import { Fragment, type ComponentType, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
 
 import { ModalCashbackMemberGetMemberTermOfUse, ModalCashbackRulesInfo } from '@/features/cashback';
 import { SearchFilter } from '@/features/catalog';
 import { ModalSearchAddress } from '@/features/deliveryAddress';
+import { ModalBasketMakeYourGiftSheet } from '@/features/makeYourGift';
 import { useModalControl, type ModalType } from '@/stores/useModalControl';
-import tw from '@/utils/tw';
-
-// Until each feature's own sheet exists, a plain sheet with its title and a way out.
-function placeholderSheet(title: string, clearsType: boolean): ComponentType {
-  function PlaceholderSheet() {
-    const close = () => {
-      const { setVisibleModal, setModalType } = useModalControl.getState();
-      setVisibleModal(false);
-      if (clearsType) setModalType(null);
-    };
-    return (
-      <View style={tw`absolute inset-0 z-40 justify-end bg-black/40`}>
-        <View accessibilityRole="summary" style={tw`rounded-t-2xl bg-white p-6`}>
-          <Text accessibilityRole="header" style={tw`mb-4 text-center text-base font-bold text-gray-800`}>
-            {title}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={close}
-            style={tw`items-center rounded-lg bg-gray-200 p-3`}
-          >
-            <Text style={tw`font-medium text-gray-800`}>Fechar</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-  return PlaceholderSheet;
-}
-
-const ModalBasketMakeYourGiftSheet = placeholderSheet('Monte seu Presente', true);
 
 // Each sheet is reached when it opens: reading them all here would load the modules of
 // their features' indexes with the navigators.

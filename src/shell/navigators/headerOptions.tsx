@@ -19,11 +19,15 @@ export function headerDefault(
     headerShown: true,
     header: ({ options }) => {
       // A screen may change its buttons along with its title.
-      const own = (options as { headerButtons?: HeaderButtonsOverride }).headerButtons;
+      const { headerButtons: own, onBackPress } = options as {
+        headerButtons?: HeaderButtonsOverride;
+        // A screen that decides itself whether to leave (it goes back itself when it returns something).
+        onBackPress?: () => unknown;
+      };
       return (
         <HeaderDefault
           title={typeof options.title === 'string' ? options.title : title}
-          backInfo={{ visible: own?.back ?? back }}
+          backInfo={{ visible: own?.back ?? back, onBackPress }}
           menuHamburger={{ visible: own?.menu ?? menu }}
           bagBuy={{ visible: own?.bag ?? bag }}
         />
