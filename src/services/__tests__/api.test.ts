@@ -87,11 +87,6 @@ function answer401(path: string, body: Record<string, unknown>) {
 const customerPing = (n: number | string) =>
   apiGet<{ idCustomer: number; n: string }>('/session/customer/ping', { n });
 
-async function waitUntil(condition: () => boolean) {
-  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('the condition never held');
-}
-
 /** Lets pending promise chains (like the token clean-up that is not awaited) settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -481,72 +476,6 @@ describe('app token', () => {
     const stored = storeFake.entries.get('token_api');
     expect(stored).toMatch(/^app\./);
     expect(seen[2].headers.get('authorization')).toBe(`Bearer ${stored}`);
-  });
-
-  it('requests of a fresh start share one app-token fetch, and one sent during it goes out with its token', async () => {
-    // The token's answer is late, so the third request starts while it is out.
-    let releaseToken: () => void = () => undefined;
-    const tokenHeld = new Promise<void>((resolve) => {
-      releaseToken = resolve;
-    });
-    devBackend.use(
-      http.post(
-        `${base}/auth/createToken`,
-        async () => {
-          await tokenHeld;
-        },
-        { once: true },
-      ),
-    );
-    const seen = recordRequests();
-
-    const first = [apiGet('/session/ping', { n: 1 }), apiGet('/session/ping', { n: 2 })];
-    await waitUntil(() => seen.some((s) => s.path.endsWith('/auth/createToken')));
-    await settle();
-    const third = apiGet('/session/ping', { n: 3 });
-    await settle();
-    releaseToken();
-    const answers = await Promise.all([...first, third]);
-
-    expect(answers.map((res) => res.data.success)).toEqual([true, true, true]);
-    expect(devBackend.hits('POST /auth/createToken')).toBe(1);
-    const stored = storeFake.entries.get('token_api');
-    const pings = seen.filter((s) => s.path.endsWith('/session/ping'));
-    // Two answered 401 without a token and sent again with the one token; the third went out once, with it.
-    expect(pings.map((s) => [new URL(s.url).searchParams.get('n'), s.headers.get('authorization')])).toEqual([
-      ['1', null],
-      ['2', null],
-      ['3', `Bearer ${stored}`],
-      ['1', `Bearer ${stored}`],
-      ['2', `Bearer ${stored}`],
-    ]);
-  });
-
-  it('a request answered 401 without a token after another has fetched one is sent again with it, without a fetch', async () => {
-    // The request goes out with no token; the backend's answer arrives after another request stored one.
-    devBackend.use(
-      http.get(
-        `${base}/session/ping`,
-        async () => {
-          storeFake.entries.set('token_api', issueAppToken());
-          return HttpResponse.json(
-            { success: false, data: null, message: 'x', Identification: '' },
-            { status: 401 },
-          );
-        },
-        { once: true },
-      ),
-    );
-    const seen = recordRequests();
-
-    const res = await apiGet('/session/ping');
-
-    expect(res.data.success).toBe(true);
-    expect(devBackend.hits('POST /auth/createToken')).toBe(0);
-    expect(seen.map((s) => s.headers.get('authorization'))).toEqual([
-      null,
-      `Bearer ${storeFake.entries.get('token_api')}`,
-    ]);
   });
 
   it('an expired app token is replaced the same way', async () => {

@@ -5,14 +5,9 @@ import { settings } from '@/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { connectionFailure } from './errors';
-import {
-  appTokenPending,
-  handleError,
-  getToken as fetchAppToken,
-  refreshUserToken as renewTokens,
-} from './renewal';
+import { handleError, getToken as fetchAppToken, refreshUserToken as renewTokens } from './renewal';
 import { session } from './session';
-import { isApiRequest, isOffApiOrigin, isTokenRequest } from './target';
+import { isApiRequest, isOffApiOrigin } from './target';
 import { readAppToken, readUserToken, TOKEN_SERVICES, type UserTokens, type UserType } from './tokens';
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -35,10 +30,7 @@ function headerSafe(value: string): string {
   return value.replace(/[^\x20-\x7e]/g, '?');
 }
 
-async function requestStep(
-  config: InternalAxiosRequestConfig,
-  client: AxiosInstance,
-): Promise<InternalAxiosRequestConfig> {
+async function requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const headers = AxiosHeaders.from(config.headers);
   config.headers = headers;
   if (!isApiRequest(config)) {
@@ -53,18 +45,11 @@ async function requestStep(
   const userTypes = Object.keys(TOKEN_SERVICES) as UserType[];
   // A customer token that cannot be read fails the request (sending it as a
   // guest would end in a 401 that signs the customer out).
-  let [appToken, uniqueId, ...userTokens] = await Promise.all([
+  const [appToken, uniqueId, ...userTokens] = await Promise.all([
     readAppToken(),
     deviceInfo.getUniqueId(),
     ...userTypes.map((userType) => readUserToken(userType)),
   ]);
-  // A request that starts while the app token is being fetched (another one was
-  // answered 401 for it) goes out with the new one, instead of a 401 of its own.
-  const tokenFetch = isTokenRequest(config) ? undefined : appTokenPending(client);
-  if (tokenFetch) {
-    await tokenFetch;
-    appToken = await readAppToken();
-  }
   userTypes.forEach((userType, i) => {
     const token = userTokens[i];
     if (token != null) headers.set(TOKEN_SERVICES[userType].token, token);
@@ -97,7 +82,7 @@ export function createApiInstance(): AxiosInstance {
     ...(inBrowser ? { adapter: 'fetch' as const } : {}),
   });
 
-  instance.interceptors.request.use((config) => requestStep(config, instance));
+  instance.interceptors.request.use(requestStep);
   instance.interceptors.response.use(
     (res) => {
       // The platform followed a redirect off the API's origin: not the API's answer.

@@ -15,14 +15,7 @@ import { customerSessionSchema } from '../schemas/auth';
 import { connectionFailure, toApiFailure, unauthorizedFailure, unexpectedFailure } from './errors';
 import { session, tokenUtils } from './session';
 import { isApiRequest, isOffApiOrigin, isTokenRequest } from './target';
-import {
-  readAppToken,
-  readUserTokens,
-  setUserTokens,
-  storeAppToken,
-  type UserTokens,
-  type UserType,
-} from './tokens';
+import { readUserTokens, setUserTokens, storeAppToken, type UserTokens, type UserType } from './tokens';
 import type { ApiResponse, AppTokenGrant } from './types';
 
 // The 401 handling: the app token is fetched again, the customer token is renewed
@@ -60,7 +53,8 @@ function identificationOf(data: unknown): string {
 
 // ---------------------------------------------------------------- token requests
 
-async function fetchAppToken(client: AxiosInstance): Promise<string> {
+/** Fetches and keeps a new app token; "" when none was granted. Never fails. */
+export async function getToken(client: AxiosInstance): Promise<string> {
   try {
     const res = await client.post<ApiResponse<AppTokenGrant>>('/auth/createToken', {
       clientKey: settings.appTokenClientKey,
@@ -74,24 +68,6 @@ async function fetchAppToken(client: AxiosInstance): Promise<string> {
     reportFailure('auth.createToken', error);
     return '';
   }
-}
-
-// One app-token request at a time per client: the first requests of a fresh start all
-// miss the token, and each would otherwise fetch one of its own.
-let appTokenRequests = new WeakMap<AxiosInstance, Promise<string>>();
-
-/** Fetches and keeps a new app token, or joins the fetch that is running; "" when none was granted. Never fails. */
-export function getToken(client: AxiosInstance): Promise<string> {
-  const running = appTokenRequests.get(client);
-  if (running) return running;
-  const request = fetchAppToken(client).finally(() => appTokenRequests.delete(client));
-  appTokenRequests.set(client, request);
-  return request;
-}
-
-/** The app-token fetch of this client that is running, if any. */
-export function appTokenPending(client: AxiosInstance): Promise<string> | undefined {
-  return appTokenRequests.get(client);
 }
 
 async function renewSession(
@@ -173,7 +149,6 @@ function remember(set: Set<string>, value: string | undefined): void {
 
 /** Forgets the renewal memory (tests start from a fresh process). */
 export function resetRenewalState(): void {
-  appTokenRequests = new WeakMap();
   renewal = null;
   waiting = [];
   renewalsStarted = 0;
@@ -270,11 +245,6 @@ async function handleClientUnauthorized(
   return settleAs(outcome, client, config);
 }
 
-const bearerOf = (config: InternalAxiosRequestConfig): string | null => {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
-};
-
 const finalUrlOf = (request: unknown): unknown =>
   (request as { responseURL?: unknown } | undefined)?.responseURL;
 
@@ -293,10 +263,7 @@ export async function handleError(error: unknown, client: AxiosInstance): Promis
 
   if (!identification && !config._retryApp) {
     config._retryApp = true;
-    // Another request may have fetched a token since this one went out: then it is
-    // sent again with that one, without a fetch of its own.
-    const stored = await readAppToken();
-    if (!stored || bearerOf(config) === stored) await getToken(client);
+    await getToken(client);
     return client.request(config);
   }
   if (userType === 'client' && !config._retryClient) {
