@@ -6,20 +6,10 @@ import type { Page } from 'playwright-core';
 import { orderArea } from '../dev-backend/routes/order';
 
 import { setUpStack } from './harness';
-import {
-  addressChooser,
-  chooseAddress,
-  goToSignInFromSplash,
-  MARIA,
-  openApp,
-  submitSignIn,
-  unexpectedErrors,
-  waitForScreen,
-} from './steps';
+import { screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
 
-const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
 const VIME = 'Cesta de Vime Média'; // R$ 45,00
 const VINHO = 'Vinho Tinto Cabernet Sauvignon'; // R$ 50,00
 const MINIMUM = 'O valor mínimo de sua compra nessa página deve ser de R$ 90,00';
@@ -30,12 +20,8 @@ const sheet = (page: Page) => page.getByTestId('basket-make-your-gift-sheet');
 test('a customer composes a gift of R$ 95,00, schedules it and the basket holds those products', async () => {
   const { page, context, errors } = await stack().newPage();
   const basketsBefore = orderArea().baskets.get(MARIA_ID)?.length ?? 0;
-  await openApp(page);
-  await goToSignInFromSplash(page);
-  await submitSignIn(page, MARIA.login, MARIA.password);
-  const home = await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await chooseAddress(page, '01310100', PAULISTA);
+  await signInMaria(page);
+  const home = screen(page, 'Home');
 
   // The drawer's "Monte seu Presente" opens the list.
   await home.getByRole('button', { name: 'Abrir menu', exact: true }).click();

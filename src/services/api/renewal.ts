@@ -177,9 +177,14 @@ async function settleAs(
   throw outcome.kind === 'refused' ? unauthorizedFailure() : connectionFailure();
 }
 
+/** Adds a callback to the list the running renewal calls back, in order, when it ends. */
+function subscribeTokenRefresh(callback: (outcome: RenewalOutcome) => void): void {
+  waiting.push(callback);
+}
+
 function waitForRenewal(client: AxiosInstance, config: RetriableConfig): Promise<AxiosResponse> {
   return new Promise((resolve) => {
-    waiting.push((outcome) => resolve(settleAs(outcome, client, config)));
+    subscribeTokenRefresh((outcome) => resolve(settleAs(outcome, client, config)));
   });
 }
 

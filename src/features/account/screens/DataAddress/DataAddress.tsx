@@ -1,20 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
-import Button from '@/components/atoms/form/Button';
 import InputText, { useInputFocus } from '@/components/atoms/form/InputText';
 import Select from '@/components/atoms/form/Select';
-import Loading from '@/components/atoms/Loading';
 import type { RouteParamList } from '@/navigation';
 import type { SelectOption } from '@/services/types';
 import { formatCEP, validateCep } from '@/utils/format';
 import tw from '@/utils/tw';
 
-import { RecordNotice } from '../../components/RecordCards';
+import { RecordForm, useSending } from '../../components/RecordForm';
 import { toCustomerAddress } from '../../operations/lists';
-import { isMainAddress, pickedNumber, recordFormTypeOf, recordParamOf, type RecordFormType } from '../../recordForm';
+import {
+  isMainAddress,
+  pickedNumber,
+  recordFormTypeOf,
+  recordParamOf,
+  textOptions,
+  type RecordFormType,
+} from '../../recordForm';
 import type { CustomerAddress } from '../../types';
 import { useAccount } from '../../useAccount';
 import { useAccountControl } from '../../useAccountControl';
@@ -46,17 +50,6 @@ const BUTTON_TEXT: Record<RecordFormType, string> = {
 
 const NO_OPTIONS: SelectOption[] = [];
 
-/** A picker matches its value as text, so entries carry theirs as text; any other kind is left out. */
-function textOptions(options: SelectOption[]): SelectOption<string>[] {
-  const out: SelectOption<string>[] = [];
-  for (const option of options) {
-    if (typeof option.value === 'string' || typeof option.value === 'number') {
-      out.push({ label: option.label, value: String(option.value) });
-    }
-  }
-  return out;
-}
-
 const sameValue = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Each change replaces one field of the record being edited; the first one of an add form starts it. */
@@ -79,9 +72,13 @@ export function DataAddress() {
   const { params } = useRoute<RouteProp<RouteParamList, 'DataAddress'>>();
   const type = recordFormTypeOf(params?.type);
   const given = recordParamOf(params?.customerAddress);
-  const { listDropDownsAddress, loadAddressByZipCode, handleAddAddress, handleEditAddress, handleRemoveAddress } =
-    useAccount();
-  const insets = useSafeAreaInsets();
+  const {
+    listDropDownsAddress,
+    loadAddressByZipCode,
+    handleAddAddress,
+    handleEditAddress,
+    handleRemoveAddress,
+  } = useAccount();
 
   const address = useAccountControl((s) => s.account.address.addressDetail);
   const addressType = useAccountControl((s) => s.account.address.addressType) ?? NO_OPTIONS;
@@ -89,12 +86,7 @@ export function DataAddress() {
   const editable = useAccountControl((s) => s.editable.address);
   const busy = useAccountControl((s) => s.loading || s.loadingDropDowns);
   const loadingRequest = useAccountControl((s) => s.loadingRequest);
-  // A removal raises no store flag: the button waits for it here, so a second press sends nothing.
-  const [sending, setSending] = useState(false);
-  const run = (operation: Promise<void>) => {
-    setSending(true);
-    void operation.finally(() => setSending(false));
-  };
+  const [sending, run] = useSending();
   const focusedInput = useAccountControl((s) => s.focusedInput);
 
   // The DDD asks for the phone field each time it is complete, also twice in a row.
@@ -168,158 +160,134 @@ export function DataAddress() {
     else if (type === 'delete') run(handleRemoveAddress(record?.idCustomerDeliveryAddr ?? 0));
   };
 
-  if (busy) {
-    return (
-      <View testID="screen-DataAddress" style={tw`flex-1 bg-white`}>
-        <Loading />
-      </View>
-    );
-  }
-
-  if (!address && type !== 'add') {
-    return (
-      <View testID="screen-DataAddress" style={tw`flex-1 justify-center bg-white`}>
-        <RecordNotice text="Endereço não encontrado." />
-      </View>
-    );
-  }
-
   const open = type !== 'delete';
   const zip = address?.dsZip ?? '';
 
   return (
-    <View testID="screen-DataAddress" style={tw`flex-1 bg-white`}>
-      <KeyboardAvoidingView
-        style={tw`flex-1`}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={insets.bottom}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={tw`gap-4 px-4 py-5`}
-        >
-          <InputText
-            label="Nome do endereço *"
-            placeholder="Nome do endereço *"
-            value={address?.dsDeliveryName ?? ''}
-            editable={open && !isMainAddress(address)}
-            refFunction={setRef('deliveryName')}
-            onChangeText={(dsDeliveryName) => writeAddress({ dsDeliveryName })}
+    <RecordForm
+      route="DataAddress"
+      busy={busy}
+      missing={!address && type !== 'add' ? 'Endereço não encontrado.' : null}
+      buttonText={type ? BUTTON_TEXT[type] : ''}
+      loading={loadingRequest || sending}
+      onSend={send}
+    >
+      <InputText
+        label="Nome do endereço *"
+        placeholder="Nome do endereço *"
+        value={address?.dsDeliveryName ?? ''}
+        editable={open && !isMainAddress(address)}
+        refFunction={setRef('deliveryName')}
+        onChangeText={(dsDeliveryName) => writeAddress({ dsDeliveryName })}
+      />
+      <InputText
+        label="Nome do destinatário *"
+        placeholder="Nome do destinatário *"
+        value={address?.dsDestinationName ?? ''}
+        editable={open}
+        refFunction={setRef('destinationName')}
+        onChangeText={(dsDestinationName) => writeAddress({ dsDestinationName })}
+      />
+      <InputText
+        label="Insira seu CEP *"
+        placeholder="Insira seu CEP *"
+        value={zip}
+        editable={open}
+        keyboardType="numeric"
+        maxLength={9}
+        refFunction={setRef('zipCode')}
+        errorConfig={{ error: zip !== '' && !validateCep(zip), errorMessage: 'CEP inválido' }}
+        onChangeText={handleZipCode}
+      />
+      <View style={tw`flex-row items-end gap-3`}>
+        <View style={tw`w-1/3`}>
+          <Select
+            label="Tipo de Endereço *"
+            items={typeItems}
+            value={address ? String(address.idAddressType) : ''}
+            enabled={open && typeItems.length > 0}
+            onValueChange={(value) => handleAddressType(value)}
           />
+        </View>
+        <View style={tw`flex-1`}>
           <InputText
-            label="Nome do destinatário *"
-            placeholder="Nome do destinatário *"
-            value={address?.dsDestinationName ?? ''}
+            label="Endereço *"
+            placeholder="Endereço *"
+            value={address?.dsAddress ?? ''}
+            editable={open && editable.street}
+            refFunction={setRef('street')}
+            onChangeText={(dsAddress) => writeAddress({ dsAddress })}
+          />
+        </View>
+      </View>
+      <InputText
+        label="Número *"
+        placeholder="Número *"
+        value={address?.dsNumber ?? ''}
+        editable={open}
+        keyboardType="numeric"
+        maxLength={5}
+        refFunction={setRef('number')}
+        onChangeText={(dsNumber) => writeAddress({ dsNumber })}
+      />
+      <InputText
+        label="Complemento"
+        placeholder="Complemento"
+        value={address?.dsComplement ?? ''}
+        editable={open}
+        refFunction={setRef('complement')}
+        onChangeText={(dsComplement) => writeAddress({ dsComplement })}
+      />
+      <InputText
+        label="Bairro *"
+        placeholder="Bairro *"
+        value={address?.dsDistrict ?? ''}
+        editable={open && editable.district}
+        refFunction={setRef('district')}
+        onChangeText={(dsDistrict) => writeAddress({ dsDistrict })}
+      />
+      <InputText
+        label="Cidade *"
+        placeholder="Cidade *"
+        value={address?.dscity ?? ''}
+        editable={open && editable.city}
+        refFunction={setRef('city')}
+        onChangeText={(dscity) => writeAddress({ dscity })}
+      />
+      <Select
+        label="Estado *"
+        items={stateItems}
+        value={address?.idState ?? ''}
+        enabled={open && stateItems.length > 0}
+        onValueChange={(value) => writeAddress({ idState: value })}
+      />
+      <View style={tw`flex-row gap-3`}>
+        <View style={tw`w-1/4`}>
+          <InputText
+            label="DDD *"
+            placeholder="DDD *"
+            value={address?.dddPhone ?? ''}
             editable={open}
-            refFunction={setRef('destinationName')}
-            onChangeText={(dsDestinationName) => writeAddress({ dsDestinationName })}
+            keyboardType="numeric"
+            maxLength={2}
+            refFunction={setRef('phoneAreaCode')}
+            onChangeText={handleDdd}
           />
+        </View>
+        <View style={tw`flex-1`}>
           <InputText
-            label="Insira seu CEP *"
-            placeholder="Insira seu CEP *"
-            value={zip}
+            label="Celular *"
+            placeholder="Celular *"
+            value={address?.dsPhone ?? ''}
             editable={open}
             keyboardType="numeric"
             maxLength={9}
-            refFunction={setRef('zipCode')}
-            errorConfig={{ error: zip !== '' && !validateCep(zip), errorMessage: 'CEP inválido' }}
-            onChangeText={handleZipCode}
+            refFunction={setRef('phoneNumber')}
+            onChangeText={(dsPhone) => writeAddress({ dsPhone })}
           />
-          <View style={tw`flex-row items-end gap-3`}>
-            <View style={tw`w-1/3`}>
-              <Select
-                label="Tipo de Endereço *"
-                items={typeItems}
-                value={address ? String(address.idAddressType) : ''}
-                enabled={open && typeItems.length > 0}
-                onValueChange={(value) => handleAddressType(value)}
-              />
-            </View>
-            <View style={tw`flex-1`}>
-              <InputText
-                label="Endereço *"
-                placeholder="Endereço *"
-                value={address?.dsAddress ?? ''}
-                editable={open && editable.street}
-                refFunction={setRef('street')}
-                onChangeText={(dsAddress) => writeAddress({ dsAddress })}
-              />
-            </View>
-          </View>
-          <InputText
-            label="Número *"
-            placeholder="Número *"
-            value={address?.dsNumber ?? ''}
-            editable={open}
-            keyboardType="numeric"
-            maxLength={5}
-            refFunction={setRef('number')}
-            onChangeText={(dsNumber) => writeAddress({ dsNumber })}
-          />
-          <InputText
-            label="Complemento"
-            placeholder="Complemento"
-            value={address?.dsComplement ?? ''}
-            editable={open}
-            refFunction={setRef('complement')}
-            onChangeText={(dsComplement) => writeAddress({ dsComplement })}
-          />
-          <InputText
-            label="Bairro *"
-            placeholder="Bairro *"
-            value={address?.dsDistrict ?? ''}
-            editable={open && editable.district}
-            refFunction={setRef('district')}
-            onChangeText={(dsDistrict) => writeAddress({ dsDistrict })}
-          />
-          <InputText
-            label="Cidade *"
-            placeholder="Cidade *"
-            value={address?.dscity ?? ''}
-            editable={open && editable.city}
-            refFunction={setRef('city')}
-            onChangeText={(dscity) => writeAddress({ dscity })}
-          />
-          <Select
-            label="Estado *"
-            items={stateItems}
-            value={address?.idState ?? ''}
-            enabled={open && stateItems.length > 0}
-            onValueChange={(value) => writeAddress({ idState: value })}
-          />
-          <View style={tw`flex-row gap-3`}>
-            <View style={tw`w-1/4`}>
-              <InputText
-                label="DDD *"
-                placeholder="DDD *"
-                value={address?.dddPhone ?? ''}
-                editable={open}
-                keyboardType="numeric"
-                maxLength={2}
-                refFunction={setRef('phoneAreaCode')}
-                onChangeText={handleDdd}
-              />
-            </View>
-            <View style={tw`flex-1`}>
-              <InputText
-                label="Celular *"
-                placeholder="Celular *"
-                value={address?.dsPhone ?? ''}
-                editable={open}
-                keyboardType="numeric"
-                maxLength={9}
-                refFunction={setRef('phoneNumber')}
-                onChangeText={(dsPhone) => writeAddress({ dsPhone })}
-              />
-            </View>
-          </View>
-        </ScrollView>
-        <View style={[tw`border-t border-gray-100 px-4 pt-3`, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <Button text={type ? BUTTON_TEXT[type] : ''} className="mx-0" loading={loadingRequest || sending} onPress={send} />
         </View>
-      </KeyboardAvoidingView>
-    </View>
+      </View>
+    </RecordForm>
   );
 }
 

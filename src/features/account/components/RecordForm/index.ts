@@ -1,0 +1,1 @@
+export { RecordForm, useSending, type RecordFormProps } from './RecordForm';
