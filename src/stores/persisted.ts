@@ -11,8 +11,11 @@ export interface PersistedSpec<T, P extends Partial<T>> {
   key: string;
   /** Raise it when the stored shape changes, with a `migrate` step for the older blobs. */
   version: number;
-  /** The kept fields of the state; nothing else is written. */
-  fields: FieldSchemas<P>;
+  /**
+   * The kept fields of the state; nothing else is written. Given as a function, the
+   * schemas are built only when a stored blob is first read (a fresh start has none).
+   */
+  fields: FieldSchemas<P> | (() => FieldSchemas<P>);
   /** What a field that is missing or fails its schema reads as. */
   defaults: P;
   /**
@@ -61,7 +64,10 @@ export function persisted<T extends object, P extends Partial<T>>(
   spec: PersistedSpec<T, P>,
   creator: StateCreator<T, [['zustand/persist', unknown]], []>,
 ) {
-  const keys = Object.keys(spec.fields) as (keyof P & keyof T)[];
+  let built: FieldSchemas<P> | null = typeof spec.fields === 'function' ? null : spec.fields;
+  const fields = () => (built ??= (spec.fields as () => FieldSchemas<P>)());
+  // The kept keys come from the defaults, which name every field, so writing builds no schema.
+  const keys = Object.keys(spec.defaults) as (keyof P & keyof T)[];
   return persist<T, [], [], P>(creator, {
     name: spec.key,
     version: spec.version,
@@ -76,7 +82,7 @@ export function persisted<T extends object, P extends Partial<T>>(
     // Nothing stored (or no record): what the store holds stays, including a
     // value set before the read-back ended.
     merge: (stored, current) =>
-      isRecord(stored) ? { ...current, ...readFields(spec.fields, spec.defaults, stored) } : current,
+      isRecord(stored) ? { ...current, ...readFields(fields(), spec.defaults, stored) } : current,
     onRehydrateStorage: () => {
       spec.onReadBackStart?.();
       return (state, error) => {

@@ -34,18 +34,23 @@ export const initialAddressState: AddressState = {
   requiredAddress: false,
 };
 
-const addressFields: FieldSchemas<AddressState> = {
-  // An empty CEP is no CEP.
-  cep: z.string().transform((cep) => cep || initialAddressState.cep),
-  address: z.string(),
-  deliveryName: z.string(),
-  enableCancel: z.boolean(),
-  requiredAddress: z.boolean(),
-};
+let builtFields: FieldSchemas<AddressState> | null = null;
+
+// Built when a stored address is first read, not when the store loads.
+function addressFields(): FieldSchemas<AddressState> {
+  return (builtFields ??= {
+    // An empty CEP is no CEP.
+    cep: z.string().transform((cep) => cep || initialAddressState.cep),
+    address: z.string(),
+    deliveryName: z.string(),
+    enableCancel: z.boolean(),
+    requiredAddress: z.boolean(),
+  });
+}
 
 /** Keeps only well-typed fields of a stored blob; anything else falls back to the defaults. */
 export function sanitizeAddressState(stored: unknown): AddressState {
-  return readFields(addressFields, initialAddressState, stored);
+  return readFields(addressFields(), initialAddressState, stored);
 }
 
 export const useAddressControl = create<AddressState & AddressActions>()(

@@ -10,11 +10,13 @@ import { fieldwise, persisted, readFields, type FieldSchemas } from './persisted
 export const BASKET_STORAGE_KEY = 'basket';
 
 /** A recipient's basket as the app keeps it; a lone basket also carries its complements. */
-const basketEntrySchema = recipientBasketSchema.extend({
-  productComplements: extra(listOf(complementDepartmentSchema)),
-  visibleProductComplements: extra(z.boolean()),
-});
-export type BasketEntry = z.infer<typeof basketEntrySchema>;
+// Built when a stored basket is first read, not when the store loads.
+const basketEntrySchemaOf = () =>
+  recipientBasketSchema.extend({
+    productComplements: extra(listOf(complementDepartmentSchema)),
+    visibleProductComplements: extra(z.boolean()),
+  });
+export type BasketEntry = z.infer<ReturnType<typeof basketEntrySchemaOf>>;
 
 export interface BasketSummary {
   basketData: BasketEntry[];
@@ -65,29 +67,33 @@ export const initialStateBasket: BasketState = {
 
 export const BASKET_BADGE_MAX = 999;
 
-const amount = z.number().refine(Number.isFinite);
+let builtFields: FieldSchemas<BasketState> | null = null;
 
-const summaryFields: FieldSchemas<BasketSummary> = {
-  // Whole: a basket is addressed by its position in the list.
-  basketData: list(basketEntrySchema),
-  total: amount,
-  summaryTotal: amount,
-  subTotal: amount,
-  subTotalOrder: amount,
-  discountTotal: amount,
-  costFreightTotal: amount,
-  // The badge shows it: anything but a whole count it can show reads as 0.
-  qtyItens: z.number().int().min(0).max(BASKET_BADGE_MAX),
-};
-
-const basketFields: FieldSchemas<BasketState> = {
-  basket: fieldwise(summaryFields, initialBasketSummary),
-  loading: z.boolean(),
-};
+function basketFields(): FieldSchemas<BasketState> {
+  if (builtFields) return builtFields;
+  const amount = z.number().refine(Number.isFinite);
+  const summaryFields: FieldSchemas<BasketSummary> = {
+    // Whole: a basket is addressed by its position in the list.
+    basketData: list(basketEntrySchemaOf()),
+    total: amount,
+    summaryTotal: amount,
+    subTotal: amount,
+    subTotalOrder: amount,
+    discountTotal: amount,
+    costFreightTotal: amount,
+    // The badge shows it: anything but a whole count it can show reads as 0.
+    qtyItens: z.number().int().min(0).max(BASKET_BADGE_MAX),
+  };
+  builtFields = {
+    basket: fieldwise(summaryFields, initialBasketSummary),
+    loading: z.boolean(),
+  };
+  return builtFields;
+}
 
 /** A stored blob back to a valid state; anything unreadable gives the initial one. */
 export function sanitizeBasketState(stored: unknown): BasketState {
-  return readFields(basketFields, initialStateBasket, stored);
+  return readFields(basketFields(), initialStateBasket, stored);
 }
 
 export const useBasketControl = create<BasketState & BasketActions>()(

@@ -48,9 +48,12 @@ export function isSendablePartnerCode(code: unknown): code is string {
   );
 }
 
-const partnerSchema = z.object({
-  code: z.string().refine(isSendablePartnerCode),
-  dateCreated: z.string(),
+// Built when a stored partner is first read, not when the store loads.
+const partnerFields = () => ({
+  partner: z.object({
+    code: z.string().refine(isSendablePartnerCode),
+    dateCreated: z.string(),
+  }),
 });
 
 export const usePartnerControl = create<PartnerControlState & PartnerControlActions>()(
@@ -59,7 +62,7 @@ export const usePartnerControl = create<PartnerControlState & PartnerControlActi
       key: PARTNER_STORAGE_KEY,
       version: 1,
       // The loaded flag is about this run, not something to keep.
-      fields: { partner: partnerSchema },
+      fields: partnerFields,
       defaults: { partner: initialPartner },
       onLoaded: (state) => state.setInitialized(true),
     },

@@ -30,11 +30,12 @@ export const useProfileControl = create<ProfileControlState & ProfileControlActi
     {
       key: PROFILE_STORAGE_KEY,
       version: 1,
-      fields: {
+      // Built when a stored profile is first read, not when the store loads.
+      fields: () => ({
         profile: z.object({
           userProfileCustomer: z.unknown().optional().transform(toUserProfileCustomer),
         }),
-      },
+      }),
       defaults: initialProfileControlState,
     },
     (set) => ({
