@@ -8,7 +8,8 @@ import { persisted } from './persisted';
 
 // The profile reader lives with the schemas, so the sign-in, the renewal and
 // this store read a profile alike.
-export { toUserProfileCustomer, type UserProfileCustomer };
+// Only the type: re-exporting the reader would build the answers' schemas when the store loads.
+export type { UserProfileCustomer };
 
 export interface ProfileControlState {
   profile: { userProfileCustomer: UserProfileCustomer | null };

@@ -5,7 +5,8 @@ import { settings } from '@/config';
 
 import type { CardBrandKey } from './format';
 
-export { CARD_REGEX } from './format';
+// Only the type: a value re-exported from the format index would run all of it
+// wherever the palette is read (the loading view on the start).
 export type { CardBrandKey };
 
 /** The palette; the same names are the theme colours of tailwind.config.js. */

@@ -3,7 +3,6 @@ import { Image } from 'react-native';
 import { settings } from '@/config';
 import {
   APPLE_STORE_URL,
-  CARD_REGEX,
   COMPANY_NAME,
   IMAGE_URL,
   PLAY_STORE_URL,
@@ -15,6 +14,7 @@ import {
   prefixes_adjust,
   prefixes_universalLinks,
 } from '@/utils/constants';
+import { CARD_REGEX } from '@/utils/format';
 
 describe('link prefixes', () => {
   it('lists the app scheme, the attribution links and the web site, in order', () => {
