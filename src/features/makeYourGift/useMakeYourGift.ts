@@ -10,7 +10,7 @@ import { logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking'
 import { handleBack, universalNavigate } from '@/navigation';
 import { dialog } from '@/platform/dialog';
 import { attempt } from '@/platform/monitoring';
-import { readData, refusalMessage, requestAnswer } from '@/services/answer';
+import { readData, refusalMessage, requestAnswer, type Answer } from '@/services/answer';
 import { getCategoriesMakeYourGift, getMakeYourGiftByIdDepartment } from '@/services/category';
 import { postAddProductListToBasket } from '@/services/order';
 import { isRecord } from '@/services/schemas/fields';
@@ -78,25 +78,24 @@ const currentProfile = () => useProfileControl.getState().profile.userProfileCus
 // stop the spinner of the check still running.
 let latestCepCheck = 0;
 
+/** What a refused or empty list shows: the backend's message, else the operation's text. */
+function emptyListText(answer: Answer<unknown>, text: string): string {
+  return answer.success ? answer.message || text : refusalMessage(answer.failure, text);
+}
+
 /** Loads the categories and the first category's products; stores them only when both loaded. */
 export async function fetchMakeYourGiftInfo(): Promise<void> {
   control().setLoading(true);
   try {
     const categories = await requestAnswer(getCategoriesMakeYourGift);
     if (!categories.success || categories.data.length === 0) {
-      const text = categories.success
-        ? categories.message || CATEGORIES_REFUSED_MESSAGE
-        : refusalMessage(categories.failure, CATEGORIES_REFUSED_MESSAGE);
-      showError(null, text);
+      showError(null, emptyListText(categories, CATEGORIES_REFUSED_MESSAGE));
       return;
     }
     const first = categories.data[0];
     const products = await requestAnswer(getMakeYourGiftByIdDepartment, first.id);
     if (!products.success || products.data.length === 0) {
-      const text = products.success
-        ? products.message || FIRST_PRODUCTS_REFUSED_MESSAGE
-        : refusalMessage(products.failure, FIRST_PRODUCTS_REFUSED_MESSAGE);
-      showError(null, text);
+      showError(null, emptyListText(products, FIRST_PRODUCTS_REFUSED_MESSAGE));
       return;
     }
     const state = control();
@@ -117,10 +116,7 @@ export async function handleSelectCategoryItem(category: DepartmentSummary): Pro
   try {
     const products = await requestAnswer(getMakeYourGiftByIdDepartment, category.id);
     if (!products.success || products.data.length === 0) {
-      const text = products.success
-        ? products.message || PRODUCTS_REFUSED_MESSAGE
-        : refusalMessage(products.failure, PRODUCTS_REFUSED_MESSAGE);
-      showError(null, text);
+      showError(null, emptyListText(products, PRODUCTS_REFUSED_MESSAGE));
       return;
     }
     const state = control();
