@@ -1,11 +1,6 @@
 import { Keyboard, Platform } from 'react-native';
 
-import {
-  buildDeliveryData,
-  shippingDates,
-  useDeliveryCalendarControl,
-  type EmptyChoice,
-} from '@/features/product';
+import { calendarDeliveryFor, shippingDates, useDeliveryCalendarControl } from '@/features/product';
 import { logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
 import { handleBack, universalNavigate } from '@/navigation';
 import { dialog } from '@/platform/dialog';
@@ -14,7 +9,6 @@ import { readData, refusalMessage, requestAnswer, type Answer } from '@/services
 import { getCategoriesMakeYourGift, getMakeYourGiftByIdDepartment } from '@/services/category';
 import { postAddProductListToBasket } from '@/services/order';
 import { isRecord } from '@/services/schemas/fields';
-import type { ShippingHour } from '@/services/schemas/shipping';
 import type {
   AddProductListToBasketRequest,
   BasketDeliveryData,
@@ -53,10 +47,6 @@ export const MANIPULATE_ERROR_MESSAGE = 'Não foi possível manipular o produto 
 export const INVALID_CEP_MESSAGE = 'Favor informar o CEP.';
 export const CEP_ERROR_MESSAGE = 'CEP inválido. (#R000000)';
 export const EMPTY_CEP_MESSAGE = 'Favor informar o CEP Para entrega.';
-export const NO_DATE_MESSAGE = 'Favor informar a data da entrega para entrega.';
-export const NO_PERIOD_MESSAGE = 'Favor informar um período de entrega.';
-export const NO_HOUR_MESSAGE = 'Favor informar o horário da entrega.';
-export const INVALID_DATE_MESSAGE = 'Data de entrega inválida. Favor selecionar outra data.';
 export const MINIMUM_VALUE_MESSAGE = 'O valor mínimo de sua compra nessa página deve ser de R$ 90,00';
 export const ADD_REFUSED_MESSAGE = 'Não foi possível adicionar o(s) produto(s) no carrinho. (#R000002)';
 export const ADD_REQUEST_FAILED_MESSAGE =
@@ -66,9 +56,6 @@ export const PRODUCT_BUTTON_TEXT = 'ADICIONAR AO CARRINHO';
 export const BACK_DIALOG_TITLE = 'Monte seu presente';
 export const BACK_DIALOG_MESSAGE =
   'Você possui produtos no carrinho. Se sair agora, perderá os itens selecionados. Deseja continuar?';
-
-/** Periods delivered at a chosen hour. */
-const PERIODS_WITH_HOUR = new Set([15, 200, 302]);
 
 const control = () => useMakeYourGiftControl.getState();
 const gift = () => control().makeYourGift;
@@ -202,37 +189,6 @@ export async function handleValidateCEP(zip: string | null | undefined): Promise
   }
 }
 
-const hasHour = (hour: ShippingHour | EmptyChoice | null | undefined) =>
-  typeof hour === 'object' && hour !== null && typeof hour.hour === 'string' && hour.hour.trim() !== '';
-
-/** The calendar's choice as a delivery block, or the warning that stops the add. */
-function calendarDelivery(cep: string): BasketDeliveryData | 'stopped' {
-  const warn = (message: string) => {
-    showAlert(message, 'warning');
-    return 'stopped' as const;
-  };
-  const { showDeliverySection, deliveryCalendar } = useDeliveryCalendarControl.getState();
-  if (!showDeliverySection) {
-    // The calendar loads first; the customer presses again once it shows.
-    void handleValidateCEP(cep);
-    return 'stopped';
-  }
-  const { dateSelected, periodSelected, hourSelected } = deliveryCalendar;
-  if (!dateSelected?.value) return warn(NO_DATE_MESSAGE);
-  if (!periodSelected || periodSelected.idPeriod === null || periodSelected.idPeriod === undefined) {
-    return warn(NO_PERIOD_MESSAGE);
-  }
-  if (PERIODS_WITH_HOUR.has(Number(periodSelected.idPeriod)) && !hasHour(hourSelected)) {
-    return warn(NO_HOUR_MESSAGE);
-  }
-  const delivery = buildDeliveryData({ road: 'calendar', dateSelected, periodSelected, hourSelected, cep });
-  if (!delivery) {
-    showAlert(INVALID_DATE_MESSAGE, 'error');
-    return 'stopped';
-  }
-  return delivery;
-}
-
 function sendAddEvents(selection: MakeYourGiftProduct[], delivery: BasketDeliveryData): void {
   const category = gift().selectedCategory;
   const categoryName = category?.name ?? '';
@@ -300,7 +256,7 @@ export async function handleAddProductsToCart(): Promise<void> {
       showAlert(EMPTY_CEP_MESSAGE, 'warning');
       return;
     }
-    const delivery = calendarDelivery(cep);
+    const delivery = calendarDeliveryFor(cep, handleValidateCEP);
     if (delivery === 'stopped') return;
 
     const body: AddProductListToBasketRequest = {

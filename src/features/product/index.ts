@@ -25,6 +25,13 @@ export {
   type DeliveryChoice,
   type MarketplaceDeliveryChoice,
 } from './deliveryData';
+export {
+  calendarDeliveryFor,
+  INVALID_DATE_MESSAGE,
+  NO_DATE_MESSAGE,
+  NO_HOUR_MESSAGE,
+  NO_PERIOD_MESSAGE,
+} from './calendarDelivery';
 export { getParsedDate } from './getParsedDate';
 export { shippingDates, useDeliveryCalendar, type DeliveryCalendarDayEntry } from './useDeliveryCalendar';
 export {

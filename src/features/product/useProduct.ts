@@ -22,7 +22,6 @@ import { postAddProductToBasket } from '@/services/order';
 import { getListCommentsByIdProduct } from '@/services/product';
 import { isRecord } from '@/services/schemas/fields';
 import { type ProductDetailRecord } from '@/services/schemas/product';
-import { type ShippingHour } from '@/services/schemas/shipping';
 import { postFreight } from '@/services/shipping';
 import type { AddToBasketRequest, BasketDeliveryData } from '@/services/types';
 import { universalNavigate } from '@/navigation';
@@ -33,9 +32,10 @@ import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatCurrencyWithDot, normalizeInfo, validateCep } from '@/utils/format';
 
+import { calendarDeliveryFor } from './calendarDelivery';
 import { buildDeliveryData, firstFreightResult, isGoodFreightQuote } from './deliveryData';
 import { shippingDates } from './useDeliveryCalendar';
-import { useDeliveryCalendarControl, type EmptyChoice } from './useDeliveryCalendarControl';
+import { useDeliveryCalendarControl } from './useDeliveryCalendarControl';
 import { choosePhotoForReview, handleFormSendingProductReview, removeReviewPhoto } from './productReview';
 import { toProductDetailRecord, useProductControl } from './useProductControl';
 
@@ -46,11 +46,7 @@ export const FREIGHT_ERROR_MESSAGE = 'Não foi possível realizar a busca de dat
 export const INVALID_CEP_MESSAGE = 'Favor informar o CEP.';
 export const CEP_ERROR_MESSAGE = 'CEP inválido. (#R000000)';
 export const EMPTY_CEP_MESSAGE = 'Favor informar o CEP Para entrega.';
-export const NO_DATE_MESSAGE = 'Favor informar a data da entrega para entrega.';
-export const NO_PERIOD_MESSAGE = 'Favor informar um período de entrega.';
-export const NO_HOUR_MESSAGE = 'Favor informar o horário da entrega.';
 export const INVALID_FREIGHT_MESSAGE = 'Frete inválido. Digite um outro CEP.';
-export const INVALID_DATE_MESSAGE = 'Data de entrega inválida. Favor selecionar outra data.';
 export const ADD_REFUSED_MESSAGE = 'Não foi possível adicionar o produto no carrinho. (#R000002)';
 export const ADD_REQUEST_FAILED_MESSAGE = 'Não foi possível adicionar o produto no carrinho. (#R000001)';
 export const ADD_ERROR_MESSAGE = 'Não foi possível adicionar o produto no carrinho. (#R000000)';
@@ -58,9 +54,6 @@ export const SHARE_ERROR_MESSAGE = 'Não foi possível realizar o compartilhamen
 
 /** The supplier of marketplace products: a freight quote instead of the delivery calendar. */
 export const MARKETPLACE_SUPPLIER = 7;
-/** Periods delivered at a chosen hour. */
-const PERIODS_WITH_HOUR = new Set([15, 200, 302]);
-
 /** What the product screen hands the controller of its route parameters. */
 export interface ProductControllerParams {
   partner?: string;
@@ -252,9 +245,6 @@ export async function handleValidateCEP(cepText: string | null | undefined): Pro
   }
 }
 
-const hasHour = (hour: ShippingHour | EmptyChoice | null | undefined) =>
-  typeof hour === 'object' && hour !== null && typeof hour.hour === 'string' && hour.hour.trim() !== '';
-
 function sendAddToCartEvents(
   record: ProductDetailRecord,
   delivery: BasketDeliveryData,
@@ -332,26 +322,7 @@ function deliveryFor(record: ProductDetailRecord, cep: string): BasketDeliveryDa
       today: new Date(),
     })!;
   }
-  const { showDeliverySection, deliveryCalendar } = useDeliveryCalendarControl.getState();
-  if (!showDeliverySection) {
-    // The calendar loads first; the customer presses again once it shows.
-    void handleValidateCEP(cep);
-    return 'stopped';
-  }
-  const { dateSelected, periodSelected, hourSelected } = deliveryCalendar;
-  if (!dateSelected?.value) return warn(NO_DATE_MESSAGE);
-  if (!periodSelected || periodSelected.idPeriod === null || periodSelected.idPeriod === undefined) {
-    return warn(NO_PERIOD_MESSAGE);
-  }
-  if (PERIODS_WITH_HOUR.has(Number(periodSelected.idPeriod)) && !hasHour(hourSelected)) {
-    return warn(NO_HOUR_MESSAGE);
-  }
-  const delivery = buildDeliveryData({ road: 'calendar', dateSelected, periodSelected, hourSelected, cep });
-  if (!delivery) {
-    showAlert(INVALID_DATE_MESSAGE, 'error');
-    return 'stopped';
-  }
-  return delivery;
+  return calendarDeliveryFor(cep, handleValidateCEP);
 }
 
 async function addProductToCart(

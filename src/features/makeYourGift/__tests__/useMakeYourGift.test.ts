@@ -21,6 +21,7 @@ import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/sta
 import { devBackend } from '../../../../test/devBackend';
 import { initialMakeYourGiftControlState, useMakeYourGiftControl } from '..';
 import * as ops from '../useMakeYourGift';
+import { NO_HOUR_MESSAGE } from '@/features/product';
 import {
   ADD_REFUSED_MESSAGE,
   BACK_DIALOG_MESSAGE,
@@ -30,7 +31,6 @@ import {
   FIRST_PRODUCTS_REFUSED_MESSAGE,
   INVALID_CEP_MESSAGE,
   MINIMUM_VALUE_MESSAGE,
-  NO_HOUR_MESSAGE,
   PRODUCT_BUTTON_TEXT,
   PRODUCTS_REFUSED_MESSAGE,
 } from '../useMakeYourGift';
