@@ -2,13 +2,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable } from 'react-native';
 
 import { MediaContentRenderer } from '@/components/organisms/BaseCarousel';
-import {
-  HorizontalCarousel,
-  type HorizontalCarouselOptions,
-  type HorizontalCarouselRenderInfo,
-} from '@/components/organisms/HorizontalCarousel';
+import { type HorizontalCarouselOptions } from '@/components/organisms/HorizontalCarousel';
 
-import { readTiles, tileTitle, useTileTap } from '../sectionTaps';
+import { tileTitle } from '../sectionTaps';
+import { TileRow, type TileProps } from '../TileRow';
 import type { BannerItem, HomeSectionProps } from '../types';
 
 const LAYOUT: HorizontalCarouselOptions = {
@@ -18,13 +15,6 @@ const LAYOUT: HorizontalCarouselOptions = {
   snap: false,
 };
 const keyExtractor = (_tile: BannerItem, index: number) => `cat-${index}`;
-
-interface TileProps {
-  tile: BannerItem;
-  width: number;
-  height: number;
-  onPress: (tile: BannerItem) => void;
-}
 
 const CategoryTile = memo(function CategoryTile({ tile, width, height, onPress }: TileProps) {
   const press = useCallback(() => onPress(tile), [onPress, tile]);
@@ -49,19 +39,8 @@ const CategoryTile = memo(function CategoryTile({ tile, width, height, onPress }
 });
 
 /** The home's "category" section: a row of picture tiles, without a title line. */
-function CategoryBase({ content, position = 0 }: HomeSectionProps) {
-  const tiles = useMemo(() => readTiles(content.data), [content.data]);
-  const onPressTile = useTileTap('Banners', position);
-  const renderItem = useCallback(
-    ({ item, itemSize }: HorizontalCarouselRenderInfo<BannerItem>) => (
-      <CategoryTile tile={item} width={itemSize.width} height={itemSize.height} onPress={onPressTile} />
-    ),
-    [onPressTile],
-  );
-  if (tiles.length === 0) return null;
-  return (
-    <HorizontalCarousel data={tiles} renderItem={renderItem} layout={LAYOUT} keyExtractor={keyExtractor} />
-  );
+function CategoryBase(props: HomeSectionProps) {
+  return <TileRow {...props} Tile={CategoryTile} layout={LAYOUT} keyExtractor={keyExtractor} />;
 }
 
 export const Category = memo(CategoryBase);

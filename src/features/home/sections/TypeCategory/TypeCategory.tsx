@@ -2,14 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { MediaContentRenderer } from '@/components/organisms/BaseCarousel';
-import {
-  HorizontalCarousel,
-  type HorizontalCarouselOptions,
-  type HorizontalCarouselRenderInfo,
-} from '@/components/organisms/HorizontalCarousel';
+import { type HorizontalCarouselOptions } from '@/components/organisms/HorizontalCarousel';
 import tw from '@/utils/tw';
 
-import { readTiles, tileTitle, useTileTap } from '../sectionTaps';
+import { tileTitle } from '../sectionTaps';
+import { TileRow, type TileProps } from '../TileRow';
 import type { BannerItem, HomeSectionProps } from '../types';
 
 const LAYOUT: HorizontalCarouselOptions = {
@@ -21,13 +18,6 @@ const LAYOUT: HorizontalCarouselOptions = {
 };
 const PICTURE = { width: 90, height: 90 };
 const keyExtractor = (_tile: BannerItem, index: number) => `typecat-${index}`;
-
-interface TileProps {
-  tile: BannerItem;
-  width: number;
-  height: number;
-  onPress: (tile: BannerItem) => void;
-}
 
 const TypeCategoryTile = memo(function TypeCategoryTile({ tile, width, height, onPress }: TileProps) {
   const press = useCallback(() => onPress(tile), [onPress, tile]);
@@ -57,19 +47,8 @@ const TypeCategoryTile = memo(function TypeCategoryTile({ tile, width, height, o
 });
 
 /** The home's "typecategory" section: round pictures with captions, without a title line. */
-function TypeCategoryBase({ content, position = 0 }: HomeSectionProps) {
-  const tiles = useMemo(() => readTiles(content.data), [content.data]);
-  const onPressTile = useTileTap('Banners', position);
-  const renderItem = useCallback(
-    ({ item, itemSize }: HorizontalCarouselRenderInfo<BannerItem>) => (
-      <TypeCategoryTile tile={item} width={itemSize.width} height={itemSize.height} onPress={onPressTile} />
-    ),
-    [onPressTile],
-  );
-  if (tiles.length === 0) return null;
-  return (
-    <HorizontalCarousel data={tiles} renderItem={renderItem} layout={LAYOUT} keyExtractor={keyExtractor} />
-  );
+function TypeCategoryBase(props: HomeSectionProps) {
+  return <TileRow {...props} Tile={TypeCategoryTile} layout={LAYOUT} keyExtractor={keyExtractor} />;
 }
 
 export const TypeCategory = memo(TypeCategoryBase);
