@@ -32,25 +32,33 @@ export type BodyEndpoint<A extends unknown[], T> = ((...args: A) => Promise<Axio
   readonly body: z.ZodType<T>;
 };
 
+/** A schema built on first use: a service module loads before its first request goes out, its schemas only when the first answer is read. */
+function lazySchema<T>(build: () => z.ZodType<T>): () => z.ZodType<T> {
+  let schema: z.ZodType<T> | undefined;
+  return () => (schema ??= build());
+}
+
 /**
- * Declares a service function with the schema of its answer's `data`. The
- * function itself still sends one request and hands back the raw answer.
+ * Declares a service function with the schema of its answer's `data`, given as a
+ * function that builds it. The function itself still sends one request and hands
+ * back the raw answer.
  */
 export function endpoint<S extends z.ZodType, A extends unknown[]>(
-  answer: S,
+  answer: () => S,
   send: (...args: A) => Promise<AxiosResponse<unknown>>,
 ): Endpoint<A, z.output<S>> {
-  return Object.assign(send as (...args: A) => Promise<AxiosResponse<Envelope<unknown>>>, {
-    answer: answer as z.ZodType<z.output<S>>,
-  });
+  const schema = lazySchema(answer as () => z.ZodType<z.output<S>>);
+  return Object.defineProperty(send as Endpoint<A, z.output<S>>, 'answer', { get: schema, enumerable: true });
 }
 
 export function bodyEndpoint<S extends z.ZodType, A extends unknown[]>(
-  body: S,
+  body: () => S,
   send: (...args: A) => Promise<AxiosResponse<unknown>>,
 ): BodyEndpoint<A, z.output<S>> {
-  return Object.assign(send, {
-    body: body as z.ZodType<z.output<S>>,
+  const schema = lazySchema(body as () => z.ZodType<z.output<S>>);
+  return Object.defineProperty(send as BodyEndpoint<A, z.output<S>>, 'body', {
+    get: schema,
+    enumerable: true,
   });
 }
 

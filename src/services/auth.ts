@@ -6,24 +6,29 @@ import { customerSessionSchema } from './schemas/auth';
 import { unread } from './schemas/fields';
 import type { AppleSignInRequest, GoogleSignInRequest, RefreshTokenRequest, SignInRequest } from './types';
 
-export const postSignIn = endpoint(customerSessionSchema, (body: SignInRequest) =>
-  apiPost('/auth/signIn', body),
+export const postSignIn = endpoint(
+  () => customerSessionSchema,
+  (body: SignInRequest) => apiPost('/auth/signIn', body),
 );
 
-export const postSignInGoogle = endpoint(customerSessionSchema, (body: GoogleSignInRequest) =>
-  apiPost('/auth/signInGoogle', body),
+export const postSignInGoogle = endpoint(
+  () => customerSessionSchema,
+  (body: GoogleSignInRequest) => apiPost('/auth/signInGoogle', body),
 );
 
-export const postSignInApple = endpoint(customerSessionSchema, (body: AppleSignInRequest) =>
-  apiPost('/auth/signInApple', body),
+export const postSignInApple = endpoint(
+  () => customerSessionSchema,
+  (body: AppleSignInRequest) => apiPost('/auth/signInApple', body),
 );
 
-export const postSignOut = endpoint(unread, (identification: string) =>
-  apiPost('/auth/signOut', { identification }),
+export const postSignOut = endpoint(
+  () => unread,
+  (identification: string) => apiPost('/auth/signOut', { identification }),
 );
 
-export const postRefreshToken = endpoint(customerSessionSchema, (body: RefreshTokenRequest) =>
-  apiPost('/auth/refreshToken', body),
+export const postRefreshToken = endpoint(
+  () => customerSessionSchema,
+  (body: RefreshTokenRequest) => apiPost('/auth/refreshToken', body),
 );
 
 /** The confirmation text to show; anything else means "show the built-in one". */
@@ -33,6 +38,7 @@ const forgotPasswordConfirmationSchema = z
   .transform((v) => (typeof v === 'string' ? v : null));
 
 /** `login` is the e-mail, CPF or CNPJ; `data` is the confirmation text or null. */
-export const postForgotPassword = endpoint(forgotPasswordConfirmationSchema, (login: string) =>
-  apiPost('/auth/forgotPassword', { login }),
+export const postForgotPassword = endpoint(
+  () => forgotPasswordConfirmationSchema,
+  (login: string) => apiPost('/auth/forgotPassword', { login }),
 );

@@ -9,19 +9,29 @@ import {
 import { unread } from './schemas/fields';
 import { queryString } from './url';
 
-export const getExtract = endpoint(cashbackExtractSchema, () => apiGet('/cashback/get-cashback-extract'));
-
-export const getIndicationCustomer = endpoint(cashbackIndicationSchema, () =>
-  apiGet('/cashback/get-cashback-indication-customer'),
+export const getExtract = endpoint(
+  () => cashbackExtractSchema,
+  () => apiGet('/cashback/get-cashback-extract'),
 );
 
-export const getMaximumCashbackAllowedByValueOrder = endpoint(cashbackBalanceSchema, () =>
-  apiGet('/cashback/get-maximum-cashback-allowed-by-value-order'),
+export const getIndicationCustomer = endpoint(
+  () => cashbackIndicationSchema,
+  () => apiGet('/cashback/get-cashback-indication-customer'),
 );
 
-export const getRule = endpoint(cashbackRuleSchema, () => apiGet('/cashback/get-cashback-rule'));
+export const getMaximumCashbackAllowedByValueOrder = endpoint(
+  () => cashbackBalanceSchema,
+  () => apiGet('/cashback/get-maximum-cashback-allowed-by-value-order'),
+);
+
+export const getRule = endpoint(
+  () => cashbackRuleSchema,
+  () => apiGet('/cashback/get-cashback-rule'),
+);
 
 /** `vlrPoints` is the amount to use, in whole cents. */
-export const postConvertPointsFake = endpoint(unread, (vlrPoints: number) =>
-  apiPost(`/cashback/convert-points-fake${queryString([['vlrPoints', vlrPoints]])}`, null),
+export const postConvertPointsFake = endpoint(
+  () => unread,
+  (vlrPoints: number) =>
+    apiPost(`/cashback/convert-points-fake${queryString([['vlrPoints', vlrPoints]])}`, null),
 );

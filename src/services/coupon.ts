@@ -5,12 +5,13 @@ import { listOf, unread } from './schemas/fields';
 import { queryString } from './url';
 
 /** Callers fire it without waiting and ignore the answer. */
-export const postSetPartnerCodepromotionalUrl = endpoint(unread, (code: string) =>
-  apiPost(`/coupon/setPartnerCodepromotionalUrl${queryString([['code', code]])}`, null),
+export const postSetPartnerCodepromotionalUrl = endpoint(
+  () => unread,
+  (code: string) => apiPost(`/coupon/setPartnerCodepromotionalUrl${queryString([['code', code]])}`, null),
 );
 
 export const postCodPromotionalOrGiftDiscount = endpoint(
-  couponApplyResultSchema,
+  () => couponApplyResultSchema,
   (code: string, nuIndex: number) =>
     apiPost(
       `/coupon/codPromotionalOrGiftDiscount${queryString([
@@ -21,11 +22,13 @@ export const postCodPromotionalOrGiftDiscount = endpoint(
     ),
 );
 
-export const getListActiveCoupons = endpoint(listOf(discountVoucherSchema), () =>
-  apiGet('/coupon/listActiveCoupons'),
+export const getListActiveCoupons = endpoint(
+  () => listOf(discountVoucherSchema),
+  () => apiGet('/coupon/listActiveCoupons'),
 );
 
 /** The customer's credit vouchers. */
-export const getListActiveVounchers = endpoint(listOf(discountVoucherSchema), () =>
-  apiGet('/coupon/listActiveVounchers'),
+export const getListActiveVounchers = endpoint(
+  () => listOf(discountVoucherSchema),
+  () => apiGet('/coupon/listActiveVounchers'),
 );

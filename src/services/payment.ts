@@ -7,24 +7,30 @@ import { paymentOptionListSchema, savedCreditCardSchema } from './schemas/paymen
 import type { PixChargeQuery, PixFinalizeRequest } from './types';
 import { queryString } from './url';
 
-export const getListSavedCreditCards = endpoint(listOf(savedCreditCardSchema), () =>
-  apiGet('/payment/list-saved-credit-cards'),
+export const getListSavedCreditCards = endpoint(
+  () => listOf(savedCreditCardSchema),
+  () => apiGet('/payment/list-saved-credit-cards'),
 );
 
-export const getPaymentOptionsConfig = endpoint(paymentOptionListSchema, () =>
-  apiGet('/payment/paymentOptionsConfig'),
+export const getPaymentOptionsConfig = endpoint(
+  () => paymentOptionListSchema,
+  () => apiGet('/payment/paymentOptionsConfig'),
 );
 
 /** `data` is the charge's status text, "CONCLUIDA" once paid. */
-export const postGetCobPix = endpoint(z.string(), (body: PixChargeQuery) =>
-  apiPost('/payment/get-cob', body),
+export const postGetCobPix = endpoint(
+  () => z.string(),
+  (body: PixChargeQuery) => apiPost('/payment/get-cob', body),
 );
 
 /** `data` is a text holding JSON whose `fgSuccess` is 1 on success. */
-export const postFinalizerPix = endpoint(z.string(), (body: PixFinalizeRequest) =>
-  apiPost('/payment/finalizer-pix', body),
+export const postFinalizerPix = endpoint(
+  () => z.string(),
+  (body: PixFinalizeRequest) => apiPost('/payment/finalizer-pix', body),
 );
 
-export const deleteSavedCreditCard = endpoint(unread, (idJustClick: number | string) =>
-  apiDelete(`/payment/remove-saved-credit-card${queryString([['idJustClick', idJustClick]])}`),
+export const deleteSavedCreditCard = endpoint(
+  () => unread,
+  (idJustClick: number | string) =>
+    apiDelete(`/payment/remove-saved-credit-card${queryString([['idJustClick', idJustClick]])}`),
 );

@@ -9,16 +9,18 @@ import {
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
 
-export const postShippingDates = endpoint(shippingDatesSchema, (body: ShippingDatesQuery) =>
-  apiPost('/shipping/get-shipping-dates', body),
+export const postShippingDates = endpoint(
+  () => shippingDatesSchema,
+  (body: ShippingDatesQuery) => apiPost('/shipping/get-shipping-dates', body),
 );
 
-export const postShippingPeriods = endpoint(shippingPeriodsSchema, (body: ShippingPeriodsQuery) =>
-  apiPost('/shipping/get-shipping-periods', body),
+export const postShippingPeriods = endpoint(
+  () => shippingPeriodsSchema,
+  (body: ShippingPeriodsQuery) => apiPost('/shipping/get-shipping-periods', body),
 );
 
 export const postFreight = endpoint(
-  marketplaceFreightQuoteSchema,
+  () => marketplaceFreightQuoteSchema,
   (zipcode: string, idProduct: string | number, quantity: number) =>
     apiPost(
       `/shipping/get-freight${queryString([
@@ -30,4 +32,7 @@ export const postFreight = endpoint(
     ),
 );
 
-export const getRecalculeteFreight = endpoint(unread, () => apiGet('/shipping/get-recalculete-freights'));
+export const getRecalculeteFreight = endpoint(
+  () => unread,
+  () => apiGet('/shipping/get-recalculete-freights'),
+);
