@@ -32,7 +32,8 @@ export type BodyEndpoint<A extends unknown[], T> = ((...args: A) => Promise<Axio
   readonly body: z.ZodType<T>;
 };
 
-/** A schema built on first use: a service module loads before its first request goes out, its schemas only when the first answer is read. */
+// Built on the first read: a service module loads before its first request goes
+// out, and its schemas (and zod) would otherwise run ahead of that request.
 function lazySchema<T>(build: () => z.ZodType<T>): () => z.ZodType<T> {
   let schema: z.ZodType<T> | undefined;
   return () => (schema ??= build());
