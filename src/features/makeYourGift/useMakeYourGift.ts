@@ -1,6 +1,12 @@
 import { Keyboard, Platform } from 'react-native';
 
-import { calendarDeliveryFor, shippingDates, useDeliveryCalendarControl } from '@/features/product';
+import {
+  calendarDeliveryFor,
+  deliveryEventFields,
+  keepCheckedCep,
+  shippingDates,
+  useDeliveryCalendarControl,
+} from '@/features/product';
 import { logAnalyticsEvent, sendTrackEventsMoEngage } from '@/hooks/useTracking';
 import { handleBack, universalNavigate } from '@/navigation';
 import { dialog } from '@/platform/dialog';
@@ -20,7 +26,7 @@ import { showAlert, showError } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
-import { formatCurrencyWithDot, normalizeInfo, validateCep } from '@/utils/format';
+import { formatCurrencyWithDot, validateCep } from '@/utils/format';
 
 import {
   isEmptySelection,
@@ -172,15 +178,7 @@ export async function handleValidateCEP(zip: string | null | undefined): Promise
       IdProduct: productKeyOf(gift().selectedProducts),
     });
     if (!loaded) return;
-    const digits = text.replace(/\D/g, '');
-    const address = useAddressControl.getState();
-    if (normalizeInfo(String(address.cep ?? '').replace(/\D/g, '')) !== normalizeInfo(digits)) {
-      address.clearCep();
-      address.clearAddress();
-      address.clearDeliveryName();
-      address.setCep(digits);
-      address.setAddress(text);
-    }
+    keepCheckedCep(text);
     Keyboard.dismiss();
   } catch {
     showAlert(CEP_ERROR_MESSAGE, 'error');
@@ -195,8 +193,7 @@ function sendAddEvents(selection: MakeYourGiftProduct[], delivery: BasketDeliver
   const ids = selection.map((product) => String(product.id).trim()).join(',');
   const names = selection.map((product) => String(product.name).trim()).join(',');
   const value = selectionSum(selection, 'price');
-  const freight = Number(delivery.vlShipCostTotal);
-  const shipping = freight === 0 ? 'GRÁTIS' : formatCurrencyWithDot(freight / 100);
+  const { engagement, analytics } = deliveryEventFields(delivery);
   attempt('makeYourGift.addEngagement', () =>
     sendTrackEventsMoEngage('adicionou-produtos-ao-carrinho-monte-seu-presente', [
       { key: 'id_produtos', value: ids },
@@ -204,10 +201,7 @@ function sendAddEvents(selection: MakeYourGiftProduct[], delivery: BasketDeliver
       { key: 'preco_produtos', value: formatCurrencyWithDot(value) },
       { key: 'nome_categoria', value: categoryName },
       { key: 'quantidade_adicionada', value: 1 },
-      { key: 'id_transportadora', value: delivery.idShippingMethod },
-      { key: 'nome_transportadora', value: delivery.dsShippingMethod },
-      { key: 'id_periodo', value: delivery.idHourRange },
-      { key: 'nome_periodo', value: delivery.dsHourRange },
+      ...engagement,
     ]),
   );
   void attempt('makeYourGift.addAnalytics', () =>
@@ -225,11 +219,7 @@ function sendAddEvents(selection: MakeYourGiftProduct[], delivery: BasketDeliver
       ],
       value,
       value_without_discount: selectionSum(selection, 'fullPrice'),
-      shipping,
-      idShippingMethod: delivery.idShippingMethod,
-      dsShippingMethod: delivery.dsShippingMethod,
-      idHourRange: delivery.idHourRange,
-      dsHourRange: delivery.dsHourRange,
+      ...analytics,
     }),
   );
 }

@@ -30,8 +30,9 @@ import { showAlert } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
-import { formatCurrencyWithDot, normalizeInfo, validateCep } from '@/utils/format';
+import { formatCurrencyWithDot, validateCep } from '@/utils/format';
 
+import { deliveryEventFields, keepCheckedCep } from './addToBasketShared';
 import { calendarDeliveryFor } from './calendarDelivery';
 import { buildDeliveryData, firstFreightResult, isGoodFreightQuote } from './deliveryData';
 import { shippingDates } from './useDeliveryCalendar';
@@ -229,14 +230,7 @@ export async function handleValidateCEP(cepText: string | null | undefined): Pro
           IdProduct: record.id,
         });
     if (!loaded) return;
-    const address = useAddressControl.getState();
-    if (normalizeInfo(address.cep) !== normalizeInfo(digits)) {
-      address.clearCep();
-      address.clearAddress();
-      address.clearDeliveryName();
-      address.setCep(digits);
-      address.setAddress(text);
-    }
+    keepCheckedCep(text);
     Keyboard.dismiss();
   } catch {
     showAlert(CEP_ERROR_MESSAGE, 'error');
@@ -253,8 +247,7 @@ function sendAddToCartEvents(
 ): void {
   const id = record.id.trim();
   const name = record.name.trim();
-  const freight = Number(delivery.vlShipCostTotal);
-  const shipping = freight === 0 ? 'GRÁTIS' : formatCurrencyWithDot(freight / 100);
+  const { shipping, engagement, analytics } = deliveryEventFields(delivery);
   attempt('product.addToCartEngagement', () =>
     sendTrackEventsMoEngage('adicionou-produto-ao-carrinho', [
       { key: 'id_produto', value: id },
@@ -262,10 +255,7 @@ function sendAddToCartEvents(
       { key: 'preco_produto', value: formatCurrencyWithDot(record.price) },
       { key: 'nome_categoria', value: categoryName },
       { key: 'quantidade_adicionada', value: 1 },
-      { key: 'id_transportadora', value: delivery.idShippingMethod },
-      { key: 'nome_transportadora', value: delivery.dsShippingMethod },
-      { key: 'id_periodo', value: delivery.idHourRange },
-      { key: 'nome_periodo', value: delivery.dsHourRange },
+      ...engagement,
     ]),
   );
   void attempt('product.addToCartAnalytics', () =>
@@ -277,11 +267,7 @@ function sendAddToCartEvents(
       ],
       value: record.price,
       value_without_discount: record.fullPrice,
-      shipping,
-      idShippingMethod: delivery.idShippingMethod,
-      dsShippingMethod: delivery.dsShippingMethod,
-      idHourRange: delivery.idHourRange,
-      dsHourRange: delivery.dsHourRange,
+      ...analytics,
     }),
   );
   attempt('product.addToCartAttribution', () => {

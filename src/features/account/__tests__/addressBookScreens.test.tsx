@@ -1,16 +1,19 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ActionSheetIOS, Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/navigation';
-import * as navigation from '@/navigation/navigate';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { customerAddresses, type DevCustomerAddress } from '../../../../dev-backend/routes/customerAddresses';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
+import {
+  alertShown as alert,
+  formOf,
+  navigateInTestStack,
+  renderListAndDetail,
+} from '../../../../test/accountScreens';
 import { devBackend } from '../../../../test/devBackend';
 
 import DataAddress from '../screens/DataAddress';
@@ -23,27 +26,13 @@ import {
 } from '../texts';
 import { useAccountControl } from '../useAccountControl';
 
-const Stack = createNativeStackNavigator();
 const store = () => useAccountControl.getState();
 const detail = () => store().account.address.addressDetail;
 const LIST = 'GET /customer/listCustomerAddresses';
 const LOOKUP = 'GET /customer/load-address-zipcode';
 
-function Other() {
-  return <Text>Outra tela</Text>;
-}
-
-function renderScreens(initial: 'ListAddress' | 'DataAddress', params?: object) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ListAddress" component={ListAddress} />
-        <Stack.Screen name="DataAddress" component={DataAddress} initialParams={params} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderScreens = (initial: 'ListAddress' | 'DataAddress', params?: object) =>
+  renderListAndDetail(['ListAddress', ListAddress], ['DataAddress', DataAddress], initial, params);
 
 const home: DevCustomerAddress = {
   id: 601,
@@ -82,24 +71,10 @@ const office: DevCustomerAddress = {
   idCountry: '',
 };
 
-const form = () => within(screen.getByTestId('screen-DataAddress'));
-const field = (label: string) => form().getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const { form, field, type, picker, pick } = formOf('screen-DataAddress');
 /** Types one character at a time onto what the field shows, as a keyboard does. */
 const typeSlowly = (label: string, characters: string) => {
   for (const character of characters) type(label, String(field(label).props.value ?? '') + character);
-};
-const picker = (label: string) => form().getByRole('button', { name: label });
-function pick(label: string, entry: string) {
-  const sheet = jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, callback) => callback(options.options.indexOf(entry)));
-  fireEvent.press(picker(label));
-  sheet.mockRestore();
-}
-const alert = () => {
-  const { visible, message, type: kind } = useAlertControl.getState();
-  return { visible, message, type: kind };
 };
 const focusMock = () => (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 const lastFocused = () =>
@@ -121,14 +96,7 @@ beforeEach(() => {
   store().clearState();
   useAlertControl.getState().resetAlert();
   focusMock().mockClear();
-  // The test's navigator holds the screens directly, without the app's nesting.
-  jest
-    .spyOn(navigation, 'universalNavigate')
-    .mockImplementation(((name: string, params?: object) =>
-      (navigationRef.navigate as unknown as (n: string, p?: object) => void)(
-        name,
-        params,
-      )) as typeof navigation.universalNavigate);
+  navigateInTestStack();
 });
 afterEach(() => {
   useAlertControl.getState().resetAlert();
@@ -174,7 +142,14 @@ describe('ListAddress', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Excluir' }));
     const data = await formReady();
     expect(field('Nome do endereço *').props.value).toBe('Escritório');
-    for (const label of ['Nome do endereço *', 'Insira seu CEP *', 'Número *', 'Bairro *', 'DDD *', 'Celular *']) {
+    for (const label of [
+      'Nome do endereço *',
+      'Insira seu CEP *',
+      'Número *',
+      'Bairro *',
+      'DDD *',
+      'Celular *',
+    ]) {
       expect(field(label).props.editable).toBe(false);
     }
     expect(picker('Tipo de Endereço *')).toBeDisabled();
@@ -276,7 +251,10 @@ describe('DataAddress', () => {
     fireEvent.press(data.getByRole('button', { name: 'Editar Endereço' }));
     // The office has no recipient nor phone yet: the rules stop the edit with their messages.
     await waitFor(() =>
-      expect(alert()).toMatchObject({ message: 'Destinatário obrigatório\nTelefone obrigatório', type: 'error' }),
+      expect(alert()).toMatchObject({
+        message: 'Destinatário obrigatório\nTelefone obrigatório',
+        type: 'error',
+      }),
     );
     expect(devBackend.hits('PUT /customer/editAddress')).toBe(0);
     type('Nome do destinatário *', 'Carlos Lima');
@@ -311,7 +289,8 @@ describe('DataAddress', () => {
     await formReady();
     type('Insira seu CEP *', '99999-999');
     await waitFor(() => expect(alert().message).toBe(ZIP_CODE_NOT_FOUND_MESSAGE));
-    for (const label of ['Endereço *', 'Bairro *', 'Cidade *']) expect(field(label).props.editable).toBe(true);
+    for (const label of ['Endereço *', 'Bairro *', 'Cidade *'])
+      expect(field(label).props.editable).toBe(true);
     pick('Tipo de Endereço *', 'Rua');
     expect(detail()).toMatchObject({ idAddressType: 1, dsAddressType: 'Rua', dsZip: '99999-999' });
   });

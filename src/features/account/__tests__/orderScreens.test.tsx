@@ -1,20 +1,17 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { Text } from 'react-native';
 
 import { badgeVariants } from '@/components/atoms/BadgeCustom';
 import { getProgressValue } from '@/components/molecules/BreadCrumbSlider';
 import { navigationRef } from '@/navigation';
-import * as navigation from '@/navigation/navigate';
 import engagementFake from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { customerOrderSchema } from '@/services/schemas/order';
 import type { CustomerOrder } from '@/services/types';
 import { accountListsArea } from '../../../../dev-backend/routes/accountLists';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
+import { navigateInTestStack, renderListAndDetail } from '../../../../test/accountScreens';
 import { devBackend } from '../../../../test/devBackend';
 
 import OrderItem from '../components/OrderItem';
@@ -23,27 +20,18 @@ import DataOrderCustomer from '../screens/DataOrderCustomer';
 import ListOrderCustomer from '../screens/ListOrderCustomer';
 import { useAccountControl } from '../useAccountControl';
 
-const Stack = createNativeStackNavigator();
 const store = () => useAccountControl.getState();
 const LIST = 'GET /customer/ordersDetailByCustomer';
 
-function Away() {
-  return <Text>Outra tela</Text>;
-}
-
 type Params = { idOrder?: number; id?: string };
 
-function renderScreens(initial: 'ListOrderCustomer' | 'DataOrderCustomer', params?: Params) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ListOrderCustomer" component={ListOrderCustomer} />
-        <Stack.Screen name="DataOrderCustomer" component={DataOrderCustomer} initialParams={params} />
-        <Stack.Screen name="Away" component={Away} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderScreens = (initial: 'ListOrderCustomer' | 'DataOrderCustomer', params?: Params) =>
+  renderListAndDetail(
+    ['ListOrderCustomer', ListOrderCustomer],
+    ['DataOrderCustomer', DataOrderCustomer],
+    initial,
+    params,
   );
-}
 
 const cards = () => screen.queryAllByText(/^Pedido: /);
 const order = (fields: Record<string, unknown>): CustomerOrder => customerOrderSchema.parse(fields);
@@ -53,14 +41,7 @@ beforeEach(() => {
   secureStoreFake.entries.set('token_api', issueAppToken());
   secureStoreFake.entries.set('token_user', issueCustomerSession(1001).token);
   store().clearState();
-  // The test's navigator holds the two screens directly, without the app's nesting.
-  jest
-    .spyOn(navigation, 'universalNavigate')
-    .mockImplementation(((name: string, params?: object) =>
-      (navigationRef.navigate as unknown as (n: string, p?: object) => void)(
-        name,
-        params,
-      )) as typeof navigation.universalNavigate);
+  navigateInTestStack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -154,7 +135,7 @@ describe('DataOrderCustomer', () => {
     expect(devBackend.hits('GET /order/orderDetail/abc123')).toBe(1);
     expect(screen.getByText('Data de Entrega')).toBeTruthy();
     expect(screen.getByText('Itens do pedido')).toBeTruthy();
-    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Away' }] }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Other' }] }));
     await screen.findByText('Outra tela');
     expect(store().account.orderCustomerDetail).toBeNull();
   });

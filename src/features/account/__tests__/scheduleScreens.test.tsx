@@ -1,17 +1,19 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { ActionSheetIOS, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation';
-import * as navigation from '@/navigation/navigate';
 import engagementFake from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { accountListsArea, type DevSchedule } from '../../../../dev-backend/routes/accountLists';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
+import {
+  alertShown as alert,
+  formOf,
+  navigateInTestStack,
+  renderListAndDetail,
+} from '../../../../test/accountScreens';
 import { devBackend } from '../../../../test/devBackend';
 
 import DataSchedule from '../screens/DataSchedule';
@@ -24,26 +26,12 @@ import {
 } from '../texts';
 import { useAccountControl } from '../useAccountControl';
 
-const Stack = createNativeStackNavigator();
 const store = () => useAccountControl.getState();
 const detail = () => store().account.customerSchedules.scheduleDetail;
 const LIST = 'GET /customer/listCustomerSchedules';
 
-function Other() {
-  return <Text>Outra tela</Text>;
-}
-
-function renderScreens(initial: 'ListSchedule' | 'DataSchedule', params?: object) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ListSchedule" component={ListSchedule} />
-        <Stack.Screen name="DataSchedule" component={DataSchedule} initialParams={params} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderScreens = (initial: 'ListSchedule' | 'DataSchedule', params?: object) =>
+  renderListAndDetail(['ListSchedule', ListSchedule], ['DataSchedule', DataSchedule], initial, params);
 
 const bia: DevSchedule = {
   idCustomerSchedule: 55,
@@ -69,21 +57,7 @@ const helena: DevSchedule = {
   idListGroup: '12',
 };
 
-const form = () => within(screen.getByTestId('screen-DataSchedule'));
-const field = (label: string) => form().getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const picker = (label: string) => form().getByRole('button', { name: label });
-function pick(label: string, entry: string) {
-  const sheet = jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation((options, callback) => callback(options.options.indexOf(entry)));
-  fireEvent.press(picker(label));
-  sheet.mockRestore();
-}
-const alert = () => {
-  const { visible, message, type: kind } = useAlertControl.getState();
-  return { visible, message, type: kind };
-};
+const { form, field, type, picker, pick } = formOf('screen-DataSchedule');
 const visits = () => engagementFake.events.filter((e) => e.name === 'acessou-minha-agenda').length;
 
 /** The form once its pick-lists are in. */
@@ -100,13 +74,7 @@ beforeEach(() => {
   accountListsArea().schedules.set(1001, [bia, helena]);
   store().clearState();
   useAlertControl.getState().resetAlert();
-  jest
-    .spyOn(navigation, 'universalNavigate')
-    .mockImplementation(((name: string, params?: object) =>
-      (navigationRef.navigate as unknown as (n: string, p?: object) => void)(
-        name,
-        params,
-      )) as typeof navigation.universalNavigate);
+  navigateInTestStack();
 });
 afterEach(() => {
   useAlertControl.getState().resetAlert();
@@ -150,7 +118,9 @@ describe('DataSchedule', () => {
     const send = () => fireEvent.press(data.getByRole('button', { name: 'Adicionar Lembrete' }));
 
     send();
-    await waitFor(() => expect(alert()).toMatchObject({ message: SCHEDULE_MISSING_MESSAGE, type: 'warning' }));
+    await waitFor(() =>
+      expect(alert()).toMatchObject({ message: SCHEDULE_MISSING_MESSAGE, type: 'warning' }),
+    );
 
     type('Nome Completo *', 'Ana Lima');
     expect(field('Dia *').props.value).toBe('');
@@ -184,7 +154,11 @@ describe('DataSchedule', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-DataSchedule')).toBeNull());
     expect(screen.getByText('Data da ocasião: 5/3')).toBeTruthy();
     expect(screen.getByText('Lembrar 7 dia(s) antes')).toBeTruthy();
-    expect(store().account.customerSchedules).toMatchObject({ scheduleDetail: null, remembers: null, contacts: null });
+    expect(store().account.customerSchedules).toMatchObject({
+      scheduleDetail: null,
+      remembers: null,
+      contacts: null,
+    });
   });
 
   it('edits a reminder filled from the list, keeping its id and list group', async () => {

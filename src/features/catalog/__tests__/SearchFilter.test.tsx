@@ -11,6 +11,7 @@ import { IMAGE_URL } from '@/utils/constants';
 
 import { issueAppToken } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
+import { NO_OPTIONS, NO_SELECTION } from '../../../../test/filters';
 import { deptFirstPageQuery } from '../listQueries';
 import { handleDeptProductList, structureProductList } from '../useCategory';
 import { initialCategoryControlState, useCategoryControl } from '../useCategoryControl';
@@ -46,20 +47,6 @@ const flush = () =>
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 
-const NO_SELECTION: ProductFilterSelectionData = {
-  oProductFilterPrice: { dsLabel: '', vlPriceRangeStart: 0, vlPriceRangeEnd: 0, nuQuant: 0 },
-  deliveryDate: '0001-01-01T00:00:00',
-  zip: '0',
-  dsProductFilterDeliveryAddress: '',
-  oProductFilterColorAPP: { idProductColor: 0, dsProductName: null, dsImageColor: null },
-  lstDeptFilter: [],
-};
-const NO_OPTIONS: ProductFilterOptionsData = {
-  lstProductFilterPrice: [],
-  lstFilterShippingDateAPP: [],
-  lstProductFilterColor: [],
-  lstDeptFilter: [],
-};
 const EVERY_FILTER: ProductFilterSelectionData = {
   ...NO_SELECTION,
   deliveryDate: '2025-01-02T00:00:00',

@@ -9,6 +9,7 @@ import { useAlertControl } from '@/stores/useAlertControl';
 import { setCategoryMode } from '../../../../dev-backend/routes/category';
 import { issueAppToken } from '../../../../dev-backend/state';
 import { devBackend } from '../../../../test/devBackend';
+import { NO_OPTIONS, NO_SELECTION } from '../../../../test/filters';
 import { deptFirstPageQuery } from '../listQueries';
 import { handleDeptProductList, structureProductList } from '../useCategory';
 import { initialCategoryControlState, useCategoryControl } from '../useCategoryControl';
@@ -33,20 +34,6 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-const NO_SELECTION: ProductFilterSelectionData = {
-  oProductFilterPrice: { dsLabel: '', vlPriceRangeStart: 0, vlPriceRangeEnd: 0, nuQuant: 0 },
-  deliveryDate: '0001-01-01T00:00:00',
-  zip: '0',
-  dsProductFilterDeliveryAddress: '',
-  oProductFilterColorAPP: { idProductColor: 0, dsProductName: null, dsImageColor: null },
-  lstDeptFilter: [],
-};
-const NO_OPTIONS: ProductFilterOptionsData = {
-  lstProductFilterPrice: [],
-  lstFilterShippingDateAPP: [],
-  lstProductFilterColor: [],
-  lstDeptFilter: [],
-};
 const dept = (idDeptFilterGroup: number, idDept: number) => ({
   idDeptFilterGroup,
   idDept,

@@ -1,0 +1,38 @@
+import type { TrackingAttribute } from '@/hooks/useTracking';
+import type { BasketDeliveryData } from '@/services/types';
+import { useAddressControl } from '@/stores/useAddressControl';
+import { formatCurrencyWithDot, normalizeInfo } from '@/utils/format';
+
+// What the product page and make-your-gift do alike around an add to the basket.
+
+/** A CEP whose calendar has loaded becomes the stored one; a new one drops the address chosen for the old. */
+export function keepCheckedCep(text: string): void {
+  const digits = text.replace(/\D/g, '');
+  const address = useAddressControl.getState();
+  if (normalizeInfo(String(address.cep ?? '').replace(/\D/g, '')) === normalizeInfo(digits)) return;
+  address.clearCep();
+  address.clearAddress();
+  address.clearDeliveryName();
+  address.setCep(digits);
+  address.setAddress(text);
+}
+
+/** The delivery part of the add-to-cart events: the freight as text ("GRÁTIS" when free), the method and hour range. */
+export function deliveryEventFields(delivery: BasketDeliveryData) {
+  const freight = Number(delivery.vlShipCostTotal);
+  const shipping = freight === 0 ? 'GRÁTIS' : formatCurrencyWithDot(freight / 100);
+  const engagement: TrackingAttribute[] = [
+    { key: 'id_transportadora', value: delivery.idShippingMethod },
+    { key: 'nome_transportadora', value: delivery.dsShippingMethod },
+    { key: 'id_periodo', value: delivery.idHourRange },
+    { key: 'nome_periodo', value: delivery.dsHourRange },
+  ];
+  const analytics = {
+    shipping,
+    idShippingMethod: delivery.idShippingMethod,
+    dsShippingMethod: delivery.dsShippingMethod,
+    idHourRange: delivery.idHourRange,
+    dsHourRange: delivery.dsHourRange,
+  };
+  return { shipping, engagement, analytics };
+}
