@@ -11,13 +11,14 @@ export interface OrderOutcome {
 }
 
 /**
- * How the payment screen reports a placed order. Only a card transaction that
- * failed is a refusal: an order placed without one (a zero total, a method that
- * charges later) went through.
+ * How the payment screen reports a placed order. An order charged to a card
+ * went through only with a transaction that succeeded, a missing one included;
+ * an order charged otherwise (a zero total, a method that charges later) went
+ * through without one.
  */
-export function orderOutcome(order: FinalizeOrderResult): OrderOutcome {
+export function orderOutcome(order: FinalizeOrderResult, chargedByCard: boolean): OrderOutcome {
   const transaction = order.card?.transaction ?? undefined;
-  const refused = transaction !== undefined && transaction.success !== true;
+  const refused = transaction !== undefined ? transaction.success !== true : chargedByCard;
   return {
     status: refused ? 'rejected' : 'success',
     imageSource: refused ? cancelMark : checkMark,

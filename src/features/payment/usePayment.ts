@@ -132,12 +132,13 @@ function removeBasket(): void {
 async function finalizeSucceeded(order: Parameters<typeof sendPurchaseEvents>[0]): Promise<void> {
   const store = payment();
   usePaymentDetailControl.getState().setOrderResponse(order);
+  const basket = useBasketControl.getState().basket;
+  const method = normalizeOptionType(store.payment.selectedOption);
+  usePaymentDetailControl.getState().setChargedByCard(method === 'creditcard' && basket.total > 0);
   // The card has done its work: it leaves memory at once.
   store.clearCard();
-  const basket = useBasketControl.getState().basket;
   await sendPurchaseEvents(order, basket, store.payment.basketInfo, currentProfile());
 
-  const method = normalizeOptionType(store.payment.selectedOption);
   if (method === 'pix' || method === 'paymentlink') {
     universalNavigate('PaymentDetail');
   } else {

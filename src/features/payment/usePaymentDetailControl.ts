@@ -11,6 +11,8 @@ export type StatusFinalization = 'success' | 'rejected' | 'expirated';
 
 export interface PaymentDetailState {
   paymentDetail: { orderResponse: FinalizeOrderResult };
+  /** The order was charged to a card, so its answer must carry the card's transaction. */
+  chargedByCard: boolean;
   /** Seconds left to pay, or null when the answer gives no timer. */
   timerPayment: number | null;
   /** `timerPayment` as "MM:SS". */
@@ -23,6 +25,7 @@ export interface PaymentDetailActions {
   setTimerPayment: (seconds: number | null) => void;
   setModalVisible: (visible: boolean) => void;
   setStatusFinalization: (status: StatusFinalization | null) => void;
+  setChargedByCard: (chargedByCard: boolean) => void;
   /** Keeps the order's answer and starts the time left from its timer. */
   setOrderResponse: (orderResponse: FinalizeOrderResult) => void;
   clearState: () => void;
@@ -30,6 +33,7 @@ export interface PaymentDetailActions {
 
 export const initialState: PaymentDetailState = {
   paymentDetail: { orderResponse: initialFinalizeOrderResult },
+  chargedByCard: false,
   timerPayment: null,
   formattedTimer: '00:00',
   modalVisible: false,
@@ -58,6 +62,7 @@ export const usePaymentDetailControl = create<PaymentDetailState & PaymentDetail
   setTimerPayment: (timerPayment) => set({ timerPayment, formattedTimer: formatSecondsToMMSS(timerPayment) }),
   setModalVisible: (modalVisible) => set({ modalVisible }),
   setStatusFinalization: (statusFinalization) => set({ statusFinalization }),
+  setChargedByCard: (chargedByCard) => set({ chargedByCard }),
   setOrderResponse: (orderResponse) => {
     const timerPayment = timerOf(orderResponse);
     set({

@@ -287,7 +287,8 @@ describe('the result overlay', () => {
     expect(storeReviewFake.requests).toBe(0);
   });
 
-  it('an order placed without a card transaction went through', async () => {
+  /** The backend answers an order without its card block. */
+  const answerWithoutCard = () =>
     devBackend.use(
       http.post(api1('/order/finalizeOrder'), () =>
         HttpResponse.json({
@@ -304,6 +305,9 @@ describe('the result overlay', () => {
         }),
       ),
     );
+
+  it('a card order whose answer lacks the card transaction reads as refused', async () => {
+    answerWithoutCard();
     await openPayment();
     choose('Cartão de Crédito');
     // The saved card with its code.
@@ -312,6 +316,20 @@ describe('the result overlay', () => {
       payingScreen().getByLabelText('código de segurança do cartão **** **** **** 1111'),
       '123',
     );
+    conclude();
+    await screen.findByTestId('result-overlay', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('result-overlay-picture').props.source).toBe(cancelMark);
+    expect(
+      overlay().getByText('Houve um problema ao processar a cobrança com as informações fornecidas.'),
+    ).toBeTruthy();
+    expect(overlay().getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    expect(storeReviewFake.requests).toBe(0);
+  });
+
+  it('an order of total 0,00 went through without a card transaction', async () => {
+    answerWithoutCard();
+    onlyBasket({ total: 0 });
+    await openPayment();
     conclude();
     await screen.findByTestId('result-overlay', {}, { timeout: 10_000 });
     expect(screen.getByTestId('result-overlay-picture').props.source).toBe(checkMark);

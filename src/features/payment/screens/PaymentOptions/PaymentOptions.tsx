@@ -70,7 +70,8 @@ function Totals() {
 
 function ResultOverlay() {
   const order = usePaymentDetailControl((state) => state.paymentDetail.orderResponse);
-  const outcome = orderOutcome(order);
+  const chargedByCard = usePaymentDetailControl((state) => state.chargedByCard);
+  const outcome = orderOutcome(order, chargedByCard);
   return (
     <Modal
       imageSource={outcome.imageSource}
