@@ -1,12 +1,14 @@
 import secureStoreFake from '@/platform/secureStore/fake';
 import { isApiFailure } from '@/services/api';
-import { readAnswer } from '@/services/answer';
+import { readAnswer, requestAnswer } from '@/services/answer';
+import { getOrdersDetailByCustomer } from '@/services/customer';
+import { getPaymentOptionsConfig } from '@/services/payment';
 import { postFinalizeOrder } from '@/services/order';
 import { finalizeOrderResultSchema } from '@/services/schemas/order';
-import type { FinalizeOrderRequest } from '@/services/types';
+import type { FinalizeOrderRequest, PaymentOption } from '@/services/types';
 
 import { devBackend } from '../../test/devBackend';
-import { checkoutArea } from '../routes/finalizeOrder';
+import { checkoutArea, setPixTimer } from '../routes/finalizeOrder';
 import { orderArea } from '../routes/order';
 import { paymentArea } from '../routes/payment';
 import { issueAppToken, issueCustomerSession } from '../state';
@@ -101,16 +103,67 @@ describe('POST /order/finalizeOrder', () => {
     expect(other).toMatchObject({ success: true, data: { dsDispId: '482002' } });
   });
 
-  it('a PIX order answers its charge of 15 minutes, with the code and the instructions', async () => {
+  it('a PIX charge is the total less the PIX discount offered, and every text gives its one lifetime', async () => {
+    const options = (await requestAnswer(getPaymentOptionsConfig)) as {
+      success: true;
+      data: PaymentOption[];
+    };
+    const pix = options.data.find((option) => option.type === 'pix')!;
+    // The seeded order: R$ 616,90, of which R$ 28,98 off for PIX.
+    expect(pix.options[0].orderDiscount).toBe(28.98);
+    expect(pix.descriptionHTML).toContain('O código vale por 15 minutos');
+
     const answer = await finalize(order({ paymentType: 'pix' }));
     expect(answer.data).toMatchObject({
       pix: { idInterface: 3, idStatusPix: '1' },
       paymentDetail: {
         timer: '900',
-        qrCodeValue: expect.stringMatching(/^000201.*br\.gov\.bcb\.pix.*616\.90/),
-        instrucionts: expect.arrayContaining([expect.stringContaining('PIX')]),
+        qrCodeValue: expect.stringMatching(/^000201.*br\.gov\.bcb\.pix.*587\.92/),
+        instrucionts: expect.arrayContaining([
+          'Confirme o pagamento em até 15 minutos para garantir a sua entrega.',
+        ]),
+      },
+      cashbackReceive: { ammoutToReceive: 29.4, ammoutToReceiveFormat: 'R$ 29,40' },
+    });
+    expect(checkoutArea().orders[0]).toMatchObject({ totalCents: 58792 });
+    expect(JSON.stringify(answer.data)).not.toMatch(/30 minutos/);
+
+    // A shorter timer is the one lifetime of the next charge too.
+    setPixTimer(20);
+    signIn(1002);
+    const total = orderArea()
+      .baskets.get(1002)!
+      .reduce((sum, b) => sum + b.total, 0);
+    const short = await finalize(
+      order({ paymentType: 'pix', amount: total.toFixed(2).replace('.', ',') }),
+      'chave-2',
+    );
+    expect(short.data).toMatchObject({
+      paymentDetail: {
+        timer: '20',
+        instrucionts: expect.arrayContaining([
+          'Confirme o pagamento em até 20 segundos para garantir a sua entrega.',
+        ]),
       },
     });
+  });
+
+  it('lists a refused card order as refused and an approved one as approved', async () => {
+    await finalize(order({ card: card({ number: '4000000000000002', flag: 'visa' }) }), 'chave-recusada');
+    signIn(1002);
+    const total = orderArea()
+      .baskets.get(1002)!
+      .reduce((sum, b) => sum + b.total, 0);
+    await finalize(order({ amount: total.toFixed(2).replace('.', ',') }), 'chave-aprovada');
+
+    const history = async () => {
+      const answer = await requestAnswer(getOrdersDetailByCustomer);
+      if (!answer.success) throw answer.failure;
+      return answer.data.find((placed) => placed.dsDispId.startsWith('482'));
+    };
+    expect(await history()).toMatchObject({ dsOrderStatusType: 'Pagamento aprovado', idOrderStatusType: 1 });
+    signIn(1001);
+    expect(await history()).toMatchObject({ dsOrderStatusType: 'Pagamento recusado', idOrderStatusType: 2 });
   });
 
   it.each([

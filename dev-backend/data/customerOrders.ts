@@ -29,6 +29,7 @@ export interface DevCustomerOrder {
 /** Fine status, its group and the group's name. */
 export const ORDER_STATUSES: Record<number, { type: number; name: string }> = {
   100: { type: 1, name: 'Aguardando pagamento' },
+  300: { type: 2, name: 'Pagamento recusado' },
   400: { type: 1, name: 'Pagamento aprovado' },
   702: { type: 1, name: 'Pagamento aprovado' },
   801: { type: 1, name: 'Em preparação' },

@@ -97,11 +97,14 @@ const newId = () => {
   return accountListsArea().nextId;
 };
 
+/** The checkout's payment status (1 waiting, 2 refused, 3 paid) as the history's fine status. */
+const PLACED_STATUSES: Record<number, number> = { 1: 100, 2: 300, 3: 400 };
+
 /** An order the checkout made, as the history shows it. */
 function placedOrder(order: DevOrder, index: number): DevCustomerOrder {
   const customer = state.customers.find((x) => x.idCustomer === order.idCustomer);
   const basket = order.baskets[0];
-  const status = order.idOrderStatus === 3 ? 400 : 100;
+  const status = PLACED_STATUSES[order.idOrderStatus] ?? 100;
   const sum = (pick: (b: DevOrder['baskets'][number]) => number) =>
     Math.round(order.baskets.reduce((total, b) => total + pick(b), 0) * 100) / 100;
   return {

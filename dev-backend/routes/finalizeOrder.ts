@@ -6,12 +6,13 @@ import type { DevBasket } from '../data/baskets';
 import { dropConnection } from '../faults';
 import { onReset, state } from '../state';
 import { orderArea } from './order';
-import { paymentArea } from './payment';
+import { paymentArea, pixDiscountCentsFor, pixLifetimeText, PIX_TIMER_DEFAULT_SECONDS } from './payment';
 
 // POST /order/finalizeOrder turns the customer's baskets into one order.
 // Cards: any number, saved or typed, ending 1111 is approved and ending 0002 is
 // refused by the issuer (the order still exists, with its payment refused).
-// PIX answers a charge of 15 minutes (shorter with `setPixTimer`); the payment
+// PIX answers a charge of 15 minutes (shorter with `setPixTimer`) for the total
+// less the PIX discount the payment methods offer; the payment
 // link answers its link. Both are then followed up in paymentFollowUp.ts.
 // A repeated `Idempotency-Key` returns the first answer and makes nothing.
 
@@ -53,13 +54,9 @@ export interface CheckoutArea {
   /** The HTTP status of that refusal: 200, or an error status with the same body. */
   removeBasketStatus: 200 | 409;
   fault: FinalizeFault | null;
-  /** Seconds a new PIX charge gives to pay. */
-  pixTimerSeconds: number;
 }
 
 const AREA = 'checkout';
-/** A PIX charge's time to pay, as the shop's backend gives it. */
-export const PIX_TIMER_DEFAULT_SECONDS = 900;
 
 onReset(() =>
   state.areas.set(AREA, {
@@ -68,7 +65,6 @@ onReset(() =>
     unavailable: new WeakSet(),
     removeBasketStatus: 200,
     fault: null,
-    pixTimerSeconds: PIX_TIMER_DEFAULT_SECONDS,
   } satisfies CheckoutArea),
 );
 
@@ -196,13 +192,13 @@ function orderAnswer(order: DevOrder, card: CardOutcome | null) {
       dsOrderStatusType: 'Aguardando pagamento',
       pix: { txId: order.charge?.txId ?? '', idInterface: 3, idStatusPix: '1' },
       paymentDetail: {
-        timer: String(checkoutArea().pixTimerSeconds),
+        timer: String(paymentArea().pixTimerSeconds),
         qrCodeValue: code,
         copyPasteValue: code,
         instrucionts: [
           'Abra o aplicativo do seu banco e escolha pagar com PIX.',
           'Escaneie o QR Code ou cole o código Copia e Cola.',
-          'Confirme o pagamento em até 15 minutos para garantir a sua entrega.',
+          `Confirme o pagamento em até ${pixLifetimeText()} para garantir a sua entrega.`,
         ],
       },
     };
@@ -277,11 +273,14 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
   if (card && 'refusal' in card) return fail(c, card.refusal, 400);
 
   const area = checkoutArea();
+  const basketCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
+  // The PIX charge is what the payment screen showed for PIX, not the basket's total.
+  const discountCents = paymentType === 'pix' ? Math.min(pixDiscountCentsFor(idCustomer), basketCents) : 0;
   const order: DevOrder = {
     dsDispId: String(ORDER_NUMBER_BASE + area.orders.length + 1),
     idCustomer,
     paymentType,
-    totalCents: baskets.reduce((sum, basket) => sum + toCents(basket.total), 0),
+    totalCents: basketCents - discountCents,
     baskets: structuredClone(baskets),
     idOrderStatus: card && 'approved' in card ? (card.approved ? 3 : 2) : 1,
   };
@@ -334,7 +333,7 @@ export function setFinalizeFault(fault: FinalizeFault | null): void {
 
 /** The time to pay of the next PIX charges; the default again with null. */
 export function setPixTimer(seconds: number | null): void {
-  checkoutArea().pixTimerSeconds = seconds ?? PIX_TIMER_DEFAULT_SECONDS;
+  paymentArea().pixTimerSeconds = seconds ?? PIX_TIMER_DEFAULT_SECONDS;
 }
 
 export function markBasketUnavailable(basket: DevBasket, status: 200 | 409 = 200): void {

@@ -18,12 +18,16 @@ export interface DevSavedCard {
 
 export interface PaymentArea {
   savedCards: Map<number, DevSavedCard[]>;
+  /** Seconds a new PIX charge gives to pay. */
+  pixTimerSeconds: number;
 }
 
 const CARD_BRANDS = ['visa', 'mastercard', 'elo', 'american_express', 'diners_club', 'hipercard'] as const;
 const MAX_INSTALLMENTS = 6;
 const MIN_INSTALLMENT_CENTS = 3000;
 const PIX_DISCOUNT_PERCENT = 5;
+/** A PIX charge's time to pay, as the shop's backend gives it. */
+export const PIX_TIMER_DEFAULT_SECONDS = 900;
 /** The freight an Elo card takes off, in cents (never more than the freight itself). */
 const ELO_FREIGHT_DISCOUNT_CENTS = 1000;
 
@@ -48,6 +52,7 @@ onReset(() => {
         ],
       ],
     ]),
+    pixTimerSeconds: PIX_TIMER_DEFAULT_SECONDS,
   } satisfies PaymentArea);
 });
 
@@ -64,6 +69,17 @@ function orderFigures(idCustomer: number) {
     productsCents: baskets.reduce((sum, b) => sum + toCents(b.subTotalOrder), 0),
     freightCents: baskets.reduce((sum, b) => sum + toCents(b.costFreight), 0),
   };
+}
+
+/** What the PIX method takes off: a share of the products, never of the freight. */
+export const pixDiscountCentsFor = (idCustomer: number) =>
+  Math.round((orderFigures(idCustomer).productsCents * PIX_DISCOUNT_PERCENT) / 100);
+
+/** The PIX charge's time to pay in words: "15 minutos", "20 segundos". */
+export function pixLifetimeText(seconds = paymentArea().pixTimerSeconds): string {
+  if (seconds % 60 !== 0) return `${seconds} segundos`;
+  const minutes = seconds / 60;
+  return minutes === 1 ? '1 minuto' : `${minutes} minutos`;
 }
 
 /** "1x de R$ 284,80 sem juros" and so on, while a part stays at R$ 30,00 or more. */
@@ -84,8 +100,8 @@ const noDiscount = {
 };
 
 export function paymentOptionsFor(idCustomer: number) {
-  const { totalCents, productsCents, freightCents } = orderFigures(idCustomer);
-  const pixDiscountCents = Math.round((productsCents * PIX_DISCOUNT_PERCENT) / 100);
+  const { totalCents, freightCents } = orderFigures(idCustomer);
+  const pixDiscountCents = pixDiscountCentsFor(idCustomer);
   const eloFreightCents = Math.min(ELO_FREIGHT_DISCOUNT_CENTS, freightCents);
   const single = [{ label: `1x de ${money(totalCents)}`, value: 1 }];
   return [
@@ -109,7 +125,7 @@ export function paymentOptionsFor(idCustomer: number) {
       active: true,
       descriptionHTML:
         `<p>Pague com PIX e ganhe <strong>${PIX_DISCOUNT_PERCENT}% de desconto</strong> nos produtos.</p>` +
-        '<p>O código vale por 30 minutos; o pedido é confirmado assim que o pagamento for aprovado.</p>',
+        `<p>O código vale por ${pixLifetimeText()}; o pedido é confirmado assim que o pagamento for aprovado.</p>`,
       options: [
         {
           type: 'pix',
