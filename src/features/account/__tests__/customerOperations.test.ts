@@ -262,6 +262,21 @@ describe("the customer's data", () => {
     expect(store().loading).toBe(false);
   });
 
+  it('a company whose data lacks "hasIE": the switch off, and the save sends it off', async () => {
+    await signIn(FLORES);
+    setRecaptchaActive(false);
+    const profile = customerAccount().profiles.get(1003)!;
+    const { hasIE: _dropped, ...company } = profile.legalPerson as Record<string, unknown>;
+    customerAccount().profiles.set(1003, { ...profile, legalPerson: company } as typeof profile);
+
+    await ops().dataCustomer();
+    expect(store().account.userDetail.legalPerson).toMatchObject({ dsIE: '0623079040081', hasIE: false });
+
+    await ops().handleUpdateUser();
+    const [sent] = sentBodies('PUT /customer/updateUser');
+    expect(sent).toMatchObject({ legalPerson: { hasIE: false } });
+  });
+
   it('a person: the CPF masked and the newsletter from the permission', async () => {
     await signIn(MARIA);
     notificationPermissionFake.status = 'granted';

@@ -288,6 +288,8 @@ function formOf(data: CustomerData, wantNewsletter: boolean): CustomerProfile {
       ...data.legalPerson,
       responsibleName: data.legalPerson?.responsibleName ?? '',
       cnpj: formatCnpj(data.legalPerson?.cnpj ?? ''),
+      // Only the empty form starts exempt; a company's data without the flag is not.
+      hasIE: data.legalPerson?.hasIE ?? false,
     },
     recaptchaToken: null,
   };
