@@ -64,3 +64,8 @@ export function toWellFormed(text: string): string {
   }
   return out;
 }
+
+/** Only the digits of a typed or pasted text: "(11) 9a8765-4321" gives "11987654321". */
+export function digitsOnly(value: string): string {
+  return typeof value === 'string' ? value.replace(/\D/g, '') : '';
+}

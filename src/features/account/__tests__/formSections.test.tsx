@@ -149,6 +149,14 @@ describe('Identification', () => {
     expect(form().phone).toEqual({ areaCode: '41', number: '998877665' });
   });
 
+  it('DDD and "Celular *" keep digits only: a letter is no second DDD digit', () => {
+    render(<Section kind="identification" />);
+    fireEvent.changeText(field('DDD *'), '1a');
+    expect(store().focusedInput).toBeNull();
+    fireEvent.changeText(field('Celular *'), '198765x43');
+    expect(form().phone).toEqual({ areaCode: '1', number: '19876543' });
+  });
+
   it('a locked e-mail cannot be typed into', () => {
     store().setEditable({ email: false });
     render(<Section kind="identification" />);

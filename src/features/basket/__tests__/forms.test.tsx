@@ -141,6 +141,25 @@ describe('writing edits into the basket-summary store', () => {
   });
 });
 
+describe('phone fields', () => {
+  it('keep digits only, typed or pasted, in both DDDs and both numbers', () => {
+    renderCards(notifications());
+    const type = (label: string, typed: string) => fireEvent.changeText(card(0).getByLabelText(label), typed);
+    type('DDD do destinatário', '1a');
+    type('Telefone do destinatário', '198765x43');
+    type('DDD para notificações', '(2');
+    type('Número para notificações', '98765-4321');
+    expect(storeBaskets()[0].phone).toMatchObject({
+      areaCode: '1',
+      number: '19876543',
+      notificationAreaCode: '2',
+      notificationNumber: '987654321',
+    });
+    // "1a" is one digit: the focus stays in the DDD.
+    expect(focusOf(0, 'Telefone do destinatário')).toBe(0);
+  });
+});
+
 describe('focus requests', () => {
   it('the second DDD digit moves the focus to the number of the same card, not of the other', () => {
     renderCards(basketFixture(), basketFixture({ ordination: 1 }));

@@ -204,6 +204,28 @@ describe('CreditCardSection', () => {
       expect(focused()).toEqual(fields);
     });
 
+    it('number, month, year and code keep digits only; a letter is no second character', () => {
+      renderChosen([]);
+      type('Número do Cartão', '4111 1111 a111 1111');
+      type('Mês', '1a');
+      type('Ano', '3x');
+      type('CVC', '7e7');
+      expect(card().cardInfo).toMatchObject({
+        number: '4111 1111 1111 111',
+        monthExpires: '1',
+        yearExpires: '3',
+        cvc: '77',
+      });
+      expect(focused()).not.toContain('Ano');
+      expect(focused()).not.toContain('CVC');
+    });
+
+    it('a saved card code keeps digits only', () => {
+      renderChosen();
+      type('código de segurança do cartão **** 0002', '4a7');
+      expect(card().savedCreditCardSelected).toMatchObject({ idJustClick: 32, cvc: '47' });
+    });
+
     it('two characters of the month move to the year, two of the year to the code', () => {
       renderChosen([]);
       type('Mês', '1');

@@ -14,6 +14,7 @@ import {
 
 import IconCustom from '@/components/atoms/IconCustom';
 import type { ErrorConfig, InputSideContent } from '@/components/types';
+import { digitsOnly } from '@/utils/format/text';
 import tw from '@/utils/tw';
 
 import { useInputText, type InputMode, type InputThemeConfig, type OutlineConfig } from './useInputText';
@@ -32,6 +33,12 @@ export type InputTextProps = Omit<TextInputProps, 'editable'> & {
   classNameInput?: string;
   outlineConfig?: OutlineConfig;
   themeConfig?: InputThemeConfig;
+  /**
+   * Hands `onChangeText` only the digits of what was typed or pasted (phones,
+   * DDDs, CEPs, card fields): a numeric keyboard alone lets letters in on the
+   * web and on hardware keyboards.
+   */
+  digitsOnly?: boolean;
 };
 
 export const FIELD_HEIGHT = 50;
@@ -130,6 +137,8 @@ function InputTextBase(
     onFocus,
     onBlur,
     accessibilityLabel,
+    digitsOnly: keepDigits = false,
+    onChangeText,
     ...rest
   }: InputTextProps,
   ref: Ref<TextInput>,
@@ -161,6 +170,10 @@ function InputTextBase(
   );
 
   const callerStyle = useMemo(() => splitFieldStyle(style), [style]);
+  const changeText = useMemo(
+    () => (keepDigits && onChangeText ? (typed: string) => onChangeText(digitsOnly(typed)) : onChangeText),
+    [keepDigits, onChangeText],
+  );
 
   const hasText = value != null && String(value).length > 0;
   const floating = !!label && (focused || hasText);
@@ -204,6 +217,7 @@ function InputTextBase(
         {left}
         <TextInput
           {...rest}
+          onChangeText={changeText}
           ref={refFunction ? setRef : ref}
           value={value}
           editable={editable}

@@ -87,6 +87,7 @@ function AddressBase({
         placeholder="Insira seu CEP *"
         value={address.zipCode}
         keyboardType="numeric"
+        digitsOnly
         maxLength={CEP_MAX_LENGTH}
         refFunction={setRef('zipCode')}
         errorConfig={{

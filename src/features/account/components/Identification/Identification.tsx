@@ -93,6 +93,7 @@ function IdentificationBase({
             placeholder="DDD *"
             value={phone.areaCode}
             keyboardType="numeric"
+            digitsOnly
             maxLength={2}
             refFunction={setRef('phoneAreaCode')}
             onChangeText={(text) => {
@@ -107,6 +108,7 @@ function IdentificationBase({
             placeholder="Celular *"
             value={phone.number}
             keyboardType="numeric"
+            digitsOnly
             maxLength={9}
             refFunction={setRef('phoneNumber')}
             onChangeText={(text) => writePhone({ number: text })}

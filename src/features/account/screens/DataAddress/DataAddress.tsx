@@ -194,6 +194,7 @@ export function DataAddress() {
         value={zip}
         editable={open}
         keyboardType="numeric"
+        digitsOnly
         maxLength={9}
         refFunction={setRef('zipCode')}
         errorConfig={{ error: zip !== '' && !validateCep(zip), errorMessage: 'CEP inválido' }}
@@ -269,6 +270,7 @@ export function DataAddress() {
             value={address?.dddPhone ?? ''}
             editable={open}
             keyboardType="numeric"
+            digitsOnly
             maxLength={2}
             refFunction={setRef('phoneAreaCode')}
             onChangeText={handleDdd}
@@ -281,6 +283,7 @@ export function DataAddress() {
             value={address?.dsPhone ?? ''}
             editable={open}
             keyboardType="numeric"
+            digitsOnly
             maxLength={9}
             refFunction={setRef('phoneNumber')}
             onChangeText={(dsPhone) => writeAddress({ dsPhone })}

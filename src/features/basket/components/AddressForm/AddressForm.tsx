@@ -143,6 +143,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
             value={value(phone, 'areaCode')}
             maxLength={2}
             keyboardType="numeric"
+            digitsOnly
             refFunction={setRef('areaCode')}
             onChangeText={handleAreaPhone}
             accessibilityLabel="DDD do destinatário"
@@ -155,6 +156,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
             value={value(phone, 'number')}
             maxLength={9}
             keyboardType="numeric"
+            digitsOnly
             refFunction={setRef('phoneNumber')}
             onChangeText={handlePhone}
             accessibilityLabel="Telefone do destinatário"

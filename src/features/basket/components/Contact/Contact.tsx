@@ -50,6 +50,7 @@ function ContactBase({ currentBasket, indexBasket }: ContactProps) {
               value={text(phone.notificationAreaCode)}
               maxLength={2}
               keyboardType="numeric"
+              digitsOnly
               refFunction={setRef('areaCodeNotification')}
               onChangeText={handleNotificaitonAreaPhone}
               accessibilityLabel="DDD para notificações"
@@ -61,6 +62,7 @@ function ContactBase({ currentBasket, indexBasket }: ContactProps) {
               value={text(phone.notificationNumber)}
               maxLength={9}
               keyboardType="numeric"
+              digitsOnly
               refFunction={setRef('phoneNumberNotification')}
               onChangeText={handleNotificaitonNumber}
               accessibilityLabel="Número para notificações"

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import IconCustom from '@/components/atoms/IconCustom';
+import { digitsOnly } from '@/utils/format/text';
 import tw from '@/utils/tw';
 
 export const CVC_LABEL = 'código de segurança';
@@ -73,7 +74,7 @@ function CardInfoComponentBase({
       <View style={tw`mt-1 flex-row items-center`}>
         <TextInput
           value={cvc}
-          onChangeText={(text) => handleCVC(text, itemIdJustClick)}
+          onChangeText={(text) => handleCVC(digitsOnly(text), itemIdJustClick)}
           keyboardType="numeric"
           maxLength={4}
           accessibilityLabel={`${CVC_LABEL} do cartão ${alias}`}

@@ -106,6 +106,7 @@ function CreditCardWithFlagBase({
         className="mt-4"
         label="Número do Cartão"
         keyboardType="numeric"
+        digitsOnly
         maxLength={NUMBER_MAX_LENGTH}
         value={cardInfo.number}
         onChangeText={changeNumber}
@@ -126,6 +127,7 @@ function CreditCardWithFlagBase({
           className="flex-1"
           label="Mês"
           keyboardType="numeric"
+          digitsOnly
           maxLength={2}
           value={cardInfo.monthExpires}
           onChangeText={(monthExpires) => {
@@ -139,6 +141,7 @@ function CreditCardWithFlagBase({
           className="ml-2 flex-1"
           label="Ano"
           keyboardType="numeric"
+          digitsOnly
           maxLength={2}
           value={cardInfo.yearExpires}
           onChangeText={(yearExpires) => {
@@ -152,6 +155,7 @@ function CreditCardWithFlagBase({
           className="ml-2 flex-1"
           label="CVC"
           keyboardType="numeric"
+          digitsOnly
           maxLength={4}
           value={cardInfo.cvc}
           onChangeText={(cvc) => setCardInfo({ cvc })}

@@ -68,6 +68,7 @@ function ZipCodeBase({ cepState, zipCode, setZipCode, loading, handleValidateCEP
             placeholder={CEP_PLACEHOLDER}
             accessibilityLabel={CEP_PLACEHOLDER}
             keyboardType="numeric"
+            digitsOnly
             maxLength={9}
             value={shown}
             onChangeText={check}
