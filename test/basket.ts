@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useBasketDetail } from '@/features/basket';
+import { forgetTypedEdits, useBasketDetail } from '@/features/basket';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { navigationRef } from '@/navigation';
 import { useAlertControl } from '@/stores/useAlertControl';
@@ -22,6 +22,7 @@ export function basketOperations() {
 /** Empty stores, no toast, and a navigation container that is ready; gives the `navigate` spy. */
 export function resetBasketScene(): jest.SpyInstance {
   useBasketControl.setState({ ...initialStateBasket });
+  forgetTypedEdits();
   useAlertControl.getState().resetAlert();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);

@@ -159,7 +159,7 @@ describe('POST /order/finalizeOrder', () => {
     const history = async () => {
       const answer = await requestAnswer(getOrdersDetailByCustomer);
       if (!answer.success) throw answer.failure;
-      return answer.data.find((placed) => placed.dsDispId.startsWith('482'));
+      return (answer.data ?? []).find((placed) => placed.dsDispId.startsWith('482'));
     };
     expect(await history()).toMatchObject({ dsOrderStatusType: 'Pagamento aprovado', idOrderStatusType: 1 });
     signIn(1001);

@@ -62,9 +62,12 @@ async function withComplements(basket: BasketEntry): Promise<BasketEntry> {
 
 /**
  * Loads the customer's baskets into the summary store: recalculates freight, lists the
- * baskets, adds up their totals and, for a lone basket, its complements.
+ * baskets, adds up their totals and, for a lone basket, its complements; `keep` may
+ * change the list before it is stored.
  */
-export async function getInfoListBasket(): Promise<ApiResponse<RecipientBasket[]> | undefined> {
+export async function getInfoListBasket(
+  keep: (baskets: BasketEntry[]) => BasketEntry[] = (baskets) => baskets,
+): Promise<ApiResponse<RecipientBasket[]> | undefined> {
   const store = useBasketControl.getState();
   store.clearState();
   try {
@@ -89,7 +92,9 @@ export async function getInfoListBasket(): Promise<ApiResponse<RecipientBasket[]
       return undefined;
     }
     const list = answer.data;
-    const baskets: BasketEntry[] = list.length === 1 ? [await withComplements(list[0])] : [...list];
+    const read: BasketEntry[] = list.length === 1 ? [await withComplements(list[0])] : [...list];
+    // The caller may lay what is on screen over the backend's list (the basket's typed fields).
+    const baskets = keep(read);
     // Everything is computed first and stored in one step.
     useBasketControl.getState().setBasketSummary(summarizeBaskets(baskets));
     useBasketControl.getState().setLoading(false);

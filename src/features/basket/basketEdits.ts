@@ -1,5 +1,6 @@
 import { useInputFocus } from '@/components/atoms/form/InputText';
 import type { BasketAddress, BasketPhone } from '@/services/types';
+import { clearOnSignInChange } from '@/stores/signInScope';
 import { useBasketControl, type BasketEntry } from '@/stores/useBasketControl';
 
 import { recordOf } from './basketFields';
@@ -8,15 +9,86 @@ import { useBasketDetailControl } from './useBasketDetailControl';
 // A card's forms write each keystroke into the basket-summary store at once:
 // the basket at its position becomes a shallow copy with the one field changed,
 // and every other basket stays the very same object.
+//
+// What the customer typed is also kept aside, by basket position, until
+// "CONTINUAR" has sent it: every re-read of the baskets (a coupon, a complement,
+// a line removed) replaces the list with the backend's, which does not hold it yet.
 
-function replaceBasket(indexBasket: number, change: (basket: BasketEntry) => BasketEntry): void {
+/** The card fields typed since the last send, of one basket. */
+interface TypedEdits {
+  address?: Partial<BasketAddress>;
+  phone?: Partial<BasketPhone>;
+  sendCardMessage?: boolean;
+  cardMessage?: string;
+  saveDeliveryAddress?: boolean;
+}
+
+let typedEdits = new Map<number, TypedEdits>();
+/** How many baskets the last read gave, to tell whether positions still match. */
+let readCount: number | null = null;
+
+function remember(indexBasket: number, change: (edits: TypedEdits) => TypedEdits): void {
+  typedEdits.set(indexBasket, change(typedEdits.get(indexBasket) ?? {}));
+}
+
+/** The typed fields are with the backend now (or belong to nobody any more). */
+export function forgetTypedEdits(): void {
+  typedEdits = new Map();
+  readCount = null;
+}
+
+/**
+ * A fresh list of baskets with what the customer typed and has not sent laid
+ * over it. `leaving` is the position of a basket the change may have taken out
+ * (removed, or its last line removed): when the list is one shorter, the edits
+ * of the baskets after it move up one place. A list whose length changed
+ * otherwise cannot be matched by position, so its edits are dropped rather than
+ * shown on another recipient's card.
+ */
+export function withTypedEdits(baskets: BasketEntry[], leaving?: number): BasketEntry[] {
+  const before = readCount;
+  readCount = baskets.length;
+  if (typedEdits.size === 0 || before === null) {
+    typedEdits = new Map();
+    return baskets;
+  }
+  if (leaving !== undefined && baskets.length === before - 1) {
+    const moved = new Map<number, TypedEdits>();
+    for (const [index, edits] of typedEdits) {
+      if (index !== leaving) moved.set(index > leaving ? index - 1 : index, edits);
+    }
+    typedEdits = moved;
+  } else if (baskets.length !== before) {
+    typedEdits = new Map();
+    return baskets;
+  }
+  return baskets.map((basket, index) => {
+    const edits = typedEdits.get(index);
+    if (!edits) return basket;
+    const { address, phone, ...fields } = edits;
+    return {
+      ...basket,
+      ...fields,
+      ...(address && { address: { ...recordOf(basket.address), ...address } as BasketAddress }),
+      ...(phone && { phone: { ...recordOf(basket.phone), ...phone } as BasketPhone }),
+    };
+  });
+}
+
+clearOnSignInChange('basketTypedEdits', forgetTypedEdits);
+
+/** Gives false when there is no basket at that position. */
+function replaceBasket(indexBasket: number, change: (basket: BasketEntry) => BasketEntry): boolean {
   const { basket, setBasketData } = useBasketControl.getState();
   const current = basket.basketData[indexBasket];
-  if (!current) return;
+  if (!current) return false;
   const list = [...basket.basketData];
   list[indexBasket] = change(current);
   setBasketData(list);
+  return true;
 }
+
+
 
 type EditableField =
   'sendCardMessage' | 'cardMessage' | 'saveDeliveryAddress' | 'dsGiftNameApp' | 'visibleProductComplements';
@@ -26,14 +98,20 @@ export function writeBasketField<K extends EditableField>(
   field: K,
   value: BasketEntry[K],
 ): void {
-  replaceBasket(indexBasket, (current) => ({ ...current, [field]: value }));
+  const written = replaceBasket(indexBasket, (current) => ({ ...current, [field]: value }));
+  // The coupon code goes out with its own "Aplicar"; the rest waits for "CONTINUAR".
+  if (!written) return;
+  if (field === 'sendCardMessage' || field === 'cardMessage' || field === 'saveDeliveryAddress') {
+    remember(indexBasket, (edits) => ({ ...edits, [field]: value }));
+  }
 }
 
 export function writeAddressField(indexBasket: number, field: keyof BasketAddress, value: string): void {
-  replaceBasket(indexBasket, (current) => ({
+  const written = replaceBasket(indexBasket, (current) => ({
     ...current,
     address: { ...recordOf(current.address), [field]: value } as BasketAddress,
   }));
+  if (written) remember(indexBasket, (edits) => ({ ...edits, address: { ...edits.address, [field]: value } }));
 }
 
 export function writePhoneField<K extends keyof BasketPhone>(
@@ -41,10 +119,11 @@ export function writePhoneField<K extends keyof BasketPhone>(
   field: K,
   value: BasketPhone[K],
 ): void {
-  replaceBasket(indexBasket, (current) => ({
+  const written = replaceBasket(indexBasket, (current) => ({
     ...current,
     phone: { ...recordOf(current.phone), [field]: value } as BasketPhone,
   }));
+  if (written) remember(indexBasket, (edits) => ({ ...edits, phone: { ...edits.phone, [field]: value } }));
 }
 
 /**

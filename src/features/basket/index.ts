@@ -1,6 +1,12 @@
 // What other features use of the basket: the totals card, the basket lines, the
 // recipient card's forms and the basket controller with its store.
-export { useCardFocus, writeAddressField, writeBasketField, writePhoneField } from './basketEdits';
+export {
+  forgetTypedEdits,
+  useCardFocus,
+  writeAddressField,
+  writeBasketField,
+  writePhoneField,
+} from './basketEdits';
 export { isPickupBasket } from './basketFields';
 export { eventRemoveBasket, eventViewBasket, type ComplementProduct } from './basketEvents';
 export { buildBasketRecipientUpdate } from './basketRecipientUpdate';

@@ -18,6 +18,7 @@ import { showAlert, showError } from '@/stores/useAlertControl';
 import { useBasketControl, type BasketEntry } from '@/stores/useBasketControl';
 import { extractPartner, isSendablePartnerCode, usePartnerControl } from '@/stores/usePartnerControl';
 
+import { forgetTypedEdits, withTypedEdits } from './basketEdits';
 import { recordOf, text, type Fields } from './basketFields';
 import {
   eventOrderBump,
@@ -64,9 +65,12 @@ const setLoading = (loading: boolean) => useBasketControl.getState().setLoading(
 
 /** The basket operations; every one reports its own failures and never rejects. */
 export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDetailOperations {
-  async function getInfoBasketsDetail(): Promise<void> {
+  /** Reads the baskets again, keeping what the cards hold and was not sent; see `withTypedEdits`. */
+  async function readBaskets(leaving?: number): Promise<void> {
     detail().clearState();
-    const body = await attempt('basket.read', () => getInfoListBasket());
+    const body = await attempt('basket.read', () =>
+      getInfoListBasket((baskets) => withTypedEdits(baskets, leaving)),
+    );
     if (body?.success !== true) return;
     try {
       await eventViewBasket(Array.isArray(body.data) ? body.data : [], trackEvent);
@@ -75,8 +79,10 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
     }
   }
 
+  const getInfoBasketsDetail = () => readBaskets();
+
   /** Re-reads after a change; what the re-read reports is its own business. */
-  const reread = () => attempt('basket.reread', () => getInfoBasketsDetail());
+  const reread = (leaving?: number) => attempt('basket.reread', () => readBaskets(leaving));
 
   async function handleContinue(): Promise<void> {
     // One press at a time: a second press while the first runs does nothing.
@@ -103,8 +109,10 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
         showError(null, SAVE_FAILED_MESSAGE);
         return;
       }
-      if (answer.success) universalNavigate('PaymentOptions');
-      else showError(null, refusalMessage(answer.failure, SAVE_REFUSED_MESSAGE));
+      if (answer.success) {
+        forgetTypedEdits();
+        universalNavigate('PaymentOptions');
+      } else showError(null, refusalMessage(answer.failure, SAVE_REFUSED_MESSAGE));
     } catch (error) {
       showError(error, SAVE_FAILED_MESSAGE);
     } finally {
@@ -121,7 +129,7 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
     } catch (error) {
       showError(error, REMOVE_BASKET_ERROR_MESSAGE);
     }
-    await reread();
+    await reread(nuIndex);
     setLoading(false);
   }
 
@@ -145,7 +153,8 @@ export function createBasketDetailOperations(trackEvent: TrackEvent): BasketDeta
     } catch (error) {
       showError(error, REMOVE_PRODUCT_ERROR_MESSAGE);
     }
-    await reread();
+    // The basket leaves the order with its last line.
+    await reread(nuIndex);
     setLoading(false);
   }
 

@@ -100,9 +100,9 @@ describe('writing edits into the basket-summary store', () => {
 
   it.each<[string, (index: number) => void, Partial<BasketEntry>]>([
     [
-      'the recipient phone',
+      'the recipient phone, by its digits,',
       () => fireEvent.changeText(card(0).getByLabelText('Telefone do destinatário'), '9 8765'),
-      { phone: { ...basketFixture().phone!, number: '9 8765' } },
+      { phone: { ...basketFixture().phone!, number: '98765' } },
     ],
     [
       'the notification switch',

@@ -6,6 +6,9 @@ import {
   eventViewBasket,
   initialStateBasketDetail,
   useBasketDetailControl,
+  writeAddressField,
+  writeBasketField,
+  writePhoneField,
 } from '@/features/basket';
 import { logAnalyticsEvent } from '@/hooks/useTracking';
 import analyticsFake from '@/platform/analytics/fake';
@@ -281,6 +284,97 @@ describe('change operations', () => {
     signInCustomer(1002);
     await basketOperations().handleAddProduct({ id: '6405', name: 'Kit', price: 69.9 });
     expect(analytics('order_bump')[0].params).not.toHaveProperty('price_without_discount');
+  });
+});
+
+describe('typed card fields across re-reads', () => {
+  /** The third card's address, recipient, phones and message, and the second card's number. */
+  function typeIntoCards() {
+    writeAddressField(2, 'number', '77');
+    writeAddressField(2, 'recipientName', 'Joana Prado');
+    writePhoneField(2, 'areaCode', '21');
+    writePhoneField(2, 'number', '987654321');
+    writePhoneField(2, 'sendNotification', true);
+    writeBasketField(2, 'sendCardMessage', true);
+    writeBasketField(2, 'cardMessage', 'Feliz aniversário!');
+    writeAddressField(1, 'number', '1500');
+  }
+  const typedThird = {
+    address: expect.objectContaining({ number: '77', recipientName: 'Joana Prado' }),
+    phone: expect.objectContaining({ areaCode: '21', number: '987654321', sendNotification: true }),
+    sendCardMessage: true,
+    cardMessage: 'Feliz aniversário!',
+  };
+
+  it.each([
+    [
+      'a coupon applied',
+      (ops: ReturnType<typeof basketOperations>) =>
+        ops.handleApplyCoupon({ ...storeBaskets()[0], dsGiftNameApp: 'NATAL10' }, 0),
+    ],
+    [
+      'a quantity changed',
+      (ops: ReturnType<typeof basketOperations>) =>
+        ops.handleQuantityProduct(0, storeBaskets()[0].products[0], 3),
+    ],
+    [
+      'a complement added',
+      (ops: ReturnType<typeof basketOperations>) =>
+        ops.handleAddProduct({ id: '6405', name: 'Kit', price: 69.9 }),
+    ],
+    [
+      'a line removed',
+      (ops: ReturnType<typeof basketOperations>) => ops.handleRemoveProduct(0, storeBaskets()[0].products[1]),
+    ],
+    ['the screen focused again', (ops: ReturnType<typeof basketOperations>) => ops.getInfoBasketsDetail()],
+  ])('survive %s, over the fields the backend sent', async (_name, change) => {
+    const ops = basketOperations();
+    await ops.getInfoBasketsDetail();
+    const street = storeBaskets()[2].address?.street;
+    typeIntoCards();
+    const reads = devBackend.hits(LIST);
+    await change(ops);
+    expect(devBackend.hits(LIST)).toBe(reads + 1);
+    expect(storeBaskets()[2]).toMatchObject(typedThird);
+    expect(storeBaskets()[2].address?.street).toBe(street);
+    expect(storeBaskets()[1].address?.number).toBe('1500');
+    expect(storeBaskets()[0].address?.number).toBe(serverBaskets()[0].address.number);
+  });
+
+  it('follow their basket when one before it is removed, and leave with a removed basket', async () => {
+    const ops = basketOperations();
+    await ops.getInfoBasketsDetail();
+    typeIntoCards();
+    await ops.handleRemoveBasket(1);
+    expect(storeBaskets()).toHaveLength(2);
+    expect(storeBaskets()[1]).toMatchObject(typedThird);
+    expect(storeBaskets()[0].address?.number).toBe(serverBaskets()[0].address.number);
+
+    await ops.handleRemoveBasket(1);
+    expect(storeBaskets()).toHaveLength(1);
+    expect(storeBaskets()[0].address?.recipientName).toBe(serverBaskets()[0].address.recipientName);
+  });
+
+  it('are sent by "CONTINUAR" and then read back from the backend, not from the phone', async () => {
+    const ops = basketOperations();
+    await ops.getInfoBasketsDetail();
+    typeIntoCards();
+    await ops.handleContinue();
+    expect(serverBaskets()[2].address).toMatchObject({ number: '77', recipientName: 'Joana Prado' });
+    serverBaskets()[2].address.recipientName = 'Mudado no site';
+    await ops.getInfoBasketsDetail();
+    expect(storeBaskets()[2].address?.recipientName).toBe('Mudado no site');
+  });
+
+  it('are dropped when the list changed length behind the screen, rather than shown on another card', async () => {
+    const ops = basketOperations();
+    await ops.getInfoBasketsDetail();
+    typeIntoCards();
+    serverBaskets().splice(0, 1);
+    await ops.getInfoBasketsDetail();
+    expect(storeBaskets()).toHaveLength(2);
+    expect(storeBaskets()[1].address?.recipientName).toBe(serverBaskets()[1].address.recipientName);
+    expect(storeBaskets()[0].address?.number).toBe(serverBaskets()[0].address.number);
   });
 });
 
