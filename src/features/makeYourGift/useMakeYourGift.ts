@@ -2,6 +2,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import {
   calendarDeliveryFor,
+  cepForAdd,
   deliveryEventFields,
   keepCheckedCep,
   shippingDates,
@@ -224,8 +225,11 @@ function sendAddEvents(selection: MakeYourGiftProduct[], delivery: BasketDeliver
   );
 }
 
-/** "CONTINUAR": checks the selection and the delivery choice, then sends the whole selection. */
-export async function handleAddProductsToCart(): Promise<void> {
+/**
+ * "CONTINUAR": checks the selection and the delivery choice, then sends the whole
+ * selection. `fieldCep` is the text of the screen's CEP field.
+ */
+export async function handleAddProductsToCart(fieldCep?: string): Promise<void> {
   // One add at a time: a second press while the first is out would create a second basket.
   if (control().isLoadingAddProductToCart) return;
   control().setIsLoadingAddProductToCart(true);
@@ -241,11 +245,8 @@ export async function handleAddProductsToCart(): Promise<void> {
       universalNavigate('CustomerSignIn');
       return;
     }
-    const cep = useAddressControl.getState().cep;
-    if (typeof cep !== 'string' || cep.trim() === '') {
-      showAlert(EMPTY_CEP_MESSAGE, 'warning');
-      return;
-    }
+    const cep = cepForAdd(fieldCep, handleValidateCEP, EMPTY_CEP_MESSAGE);
+    if (cep === null) return;
     const delivery = calendarDeliveryFor(cep, handleValidateCEP);
     if (delivery === 'stopped') return;
 

@@ -1,6 +1,7 @@
 import type { TrackingAttribute } from '@/hooks/useTracking';
 import type { BasketDeliveryData } from '@/services/types';
 import { useAddressControl } from '@/stores/useAddressControl';
+import { showAlert } from '@/stores/useAlertControl';
 import { formatCurrencyWithDot, normalizeInfo } from '@/utils/format';
 
 // What the product page and make-your-gift do alike around an add to the basket.
@@ -15,6 +16,32 @@ export function keepCheckedCep(text: string): void {
   address.clearDeliveryName();
   address.setCep(digits);
   address.setAddress(text);
+}
+
+const cepDigits = (value: string) => value.replace(/\D/g, '');
+
+/**
+ * The CEP an add goes with, or null when the add stops: the stored CEP, once it
+ * is the one the screen's CEP field shows (`fieldCep`, absent without a field).
+ * A field showing another CEP is checked first
+ * (`check`: its calendar or quote loads, or its refusal shows), so nothing is
+ * added for a CEP the customer does not see on screen.
+ */
+export function cepForAdd(
+  fieldCep: string | undefined,
+  check: (cep: string) => unknown,
+  emptyMessage: string,
+): string | null {
+  const stored = useAddressControl.getState().cep;
+  if (typeof stored !== 'string' || stored.trim() === '') {
+    showAlert(emptyMessage, 'warning');
+    return null;
+  }
+  if (fieldCep !== undefined && cepDigits(fieldCep) !== cepDigits(stored)) {
+    void check(fieldCep);
+    return null;
+  }
+  return stored;
 }
 
 /** The delivery part of the add-to-cart events: the freight as text ("GRÁTIS" when free), the method and hour range. */

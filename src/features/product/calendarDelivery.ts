@@ -1,6 +1,7 @@
 import type { ShippingHour } from '@/services/schemas/shipping';
 import type { BasketDeliveryData } from '@/services/types';
 import { showAlert } from '@/stores/useAlertControl';
+import { validateCep } from '@/utils/format';
 
 import { buildDeliveryData } from './deliveryData';
 import { useDeliveryCalendarControl, type EmptyChoice } from './useDeliveryCalendarControl';
@@ -18,8 +19,8 @@ const hasHour = (hour: ShippingHour | EmptyChoice | null | undefined) =>
 
 /**
  * The calendar's choice as a delivery block, or the warning that stops an add. While
- * the calendar is not on show it asks for it (`loadCalendar`) and stops: the customer
- * presses again once it shows.
+ * the calendar is not on show, or the CEP is no valid one, it asks for the CEP's
+ * calendar (`loadCalendar`) and stops: the customer presses again once it shows.
  */
 export function calendarDeliveryFor(
   cep: string,
@@ -30,7 +31,8 @@ export function calendarDeliveryFor(
     return 'stopped' as const;
   };
   const { showDeliverySection, deliveryCalendar } = useDeliveryCalendarControl.getState();
-  if (!showDeliverySection) {
+  // No calendar goes with a CEP that is none (the removed address's "0"): its check says so.
+  if (!showDeliverySection || !validateCep(cep)) {
     void loadCalendar(cep);
     return 'stopped';
   }

@@ -32,7 +32,7 @@ export {
   NO_HOUR_MESSAGE,
   NO_PERIOD_MESSAGE,
 } from './calendarDelivery';
-export { deliveryEventFields, keepCheckedCep } from './addToBasketShared';
+export { cepForAdd, deliveryEventFields, keepCheckedCep } from './addToBasketShared';
 export { getParsedDate } from './getParsedDate';
 export { shippingDates, useDeliveryCalendar, type DeliveryCalendarDayEntry } from './useDeliveryCalendar';
 export {

@@ -32,7 +32,7 @@ import { useProfileControl } from '@/stores/useProfileControl';
 import { useRedirectControl } from '@/stores/useRedirectControl';
 import { formatCurrencyWithDot, validateCep } from '@/utils/format';
 
-import { deliveryEventFields, keepCheckedCep } from './addToBasketShared';
+import { cepForAdd, deliveryEventFields, keepCheckedCep } from './addToBasketShared';
 import { calendarDeliveryFor } from './calendarDelivery';
 import { buildDeliveryData, firstFreightResult, isGoodFreightQuote } from './deliveryData';
 import { shippingDates } from './useDeliveryCalendar';
@@ -316,6 +316,7 @@ async function addProductToCart(
   categoryName?: string,
   idListGroup?: string,
   idDept?: number | string,
+  fieldCep?: string,
 ): Promise<void> {
   // One add at a time: a second press while the first is out would create a second basket.
   if (product().isLoadingAddProductToCart) return;
@@ -326,11 +327,8 @@ async function addProductToCart(
       universalNavigate('CustomerSignIn');
       return;
     }
-    const cep = useAddressControl.getState().cep;
-    if (typeof cep !== 'string' || cep.trim() === '') {
-      showAlert(EMPTY_CEP_MESSAGE, 'warning');
-      return;
-    }
+    const cep = cepForAdd(fieldCep, handleValidateCEP, EMPTY_CEP_MESSAGE);
+    if (cep === null) return;
     const record = productDetail();
     const delivery = deliveryFor(record, cep);
     if (delivery === 'stopped') return;
@@ -418,8 +416,13 @@ export function useProduct(params: ProductControllerParams = {}) {
       structureProductDetail,
       loadFreightMP,
       handleValidateCEP,
-      handleAddProductToCart: (category?: string, listGroup?: string, dept?: number | string) =>
-        addProductToCart(kept, category, listGroup, dept),
+      /** `fieldCep`: the text of the screen's CEP field, when it shows one. */
+      handleAddProductToCart: (
+        category?: string,
+        listGroup?: string,
+        dept?: number | string,
+        fieldCep?: string,
+      ) => addProductToCart(kept, category, listGroup, dept, fieldCep),
       handleShare,
       handlePressFavoriteProduct,
       handleFormSendingProductReview,

@@ -345,6 +345,69 @@ describe('the CEP and the delivery block', () => {
     expect(devBackend.hits(DATES)).toBe(requests);
   });
 
+  const continueButton = () => screen.getByRole('button', { name: 'CONTINUAR' });
+  /** The address chooser's "remover": no CEP, no address, no delivery name. */
+  const removeStoredAddress = () =>
+    act(() => {
+      const stored = useAddressControl.getState();
+      stored.clearCep();
+      stored.clearAddress();
+      stored.clearDeliveryName();
+    });
+
+  it('removing the stored address drops the calendar, its choice and the field; the add then asks for a CEP', async () => {
+    signInCustomer(1001);
+    openProduct();
+    await productName();
+    await typeCep('01310100');
+
+    removeStoredAddress();
+    expect(cepField().props.value).toBe('');
+    expect(calendarShown()).toBeNull();
+    expect(useDeliveryCalendarControl.getState().deliveryCalendar.dateSelected).toBeNull();
+
+    const adds = orderArea().addRequests.length;
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(toast().message).toBe('Favor informar o CEP.'));
+    fireEvent.press(continueButton());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(orderArea().addRequests).toHaveLength(adds);
+    expect(calendarShown()).toBeNull();
+  });
+
+  it('a new CEP whose calendar is refused: the add checks the CEP on screen, never the old stored one', async () => {
+    signInCustomer(1001);
+    const asked: string[] = [];
+    devBackend.use(
+      http.post(`${API}/shipping/get-shipping-dates`, async ({ request }) => {
+        const body = (await request.clone().json()) as { ZipCode?: string };
+        asked.push(body.ZipCode ?? '');
+        if (body.ZipCode !== '69900000') return undefined;
+        return HttpResponse.json({ success: false, data: null, message: 'Não entregamos neste CEP.' });
+      }),
+    );
+    openProduct();
+    await productName();
+    await typeCep('01310100');
+    fireEvent.changeText(cepField(), '69900000');
+    await waitFor(() => expect(toast().message).toBe('Não entregamos neste CEP.'));
+    await waitFor(() => expect(useProductControl.getState().isLoadingZipCode).toBe(false));
+    expect(useAddressControl.getState().cep).toBe('01310100');
+    toast().resetAlert();
+
+    const adds = orderArea().addRequests.length;
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(continueButton());
+      await waitFor(() => expect(toast().message).toBe('Não entregamos neste CEP.'));
+      await waitFor(() => expect(useProductControl.getState().isLoadingZipCode).toBe(false));
+      expect(calendarShown()).toBeNull();
+      toast().resetAlert();
+    }
+    expect(cepField().props.value).toBe('69900-000');
+    expect(orderArea().addRequests).toHaveLength(adds);
+    expect(asked.slice(-3)).toEqual(['69900000', '69900000', '69900000']);
+  });
+
   it('brings the period block into view when it is laid out', async () => {
     openProduct();
     await productName();

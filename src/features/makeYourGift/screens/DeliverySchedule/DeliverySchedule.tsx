@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,6 +65,9 @@ export default function DeliverySchedule() {
     calendar.setScrollTo(null);
   }, [scrollTarget]);
 
+  // The add goes with the CEP the field shows.
+  const addToBasket = useCallback(() => void handleAddProductsToCart(zipCode), [zipCode]);
+
   const onCalendarLayout = (event: LayoutChangeEvent) => {
     calendarTop.current = event.nativeEvent.layout.y;
   };
@@ -106,7 +109,7 @@ export default function DeliverySchedule() {
           text={CONTINUE_BUTTON_TEXT}
           loading={isLoadingAddProductToCart}
           sizeLoading="small"
-          onPress={handleAddProductsToCart}
+          onPress={addToBasket}
         />
       </View>
     </View>

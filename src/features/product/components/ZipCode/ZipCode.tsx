@@ -49,14 +49,20 @@ function ZipCodeBase({ cepState, zipCode, setZipCode, loading, handleValidateCEP
   );
   const onPressOk = useCallback(() => check(zipCode), [check, zipCode]);
 
-  // A CEP stored elsewhere (the address chooser) takes the field's place, without a check.
+  // A CEP stored elsewhere (the address chooser) takes the field's place, without a check;
+  // a stored CEP removed there empties the field.
   const fieldText = useRef(zipCode);
   useEffect(() => {
     fieldText.current = zipCode;
   }, [zipCode]);
+  const storedBefore = useRef(cepState);
   useEffect(() => {
+    const removed = validateCep(storedBefore.current) && !validateCep(cepState);
+    storedBefore.current = cepState;
     if (validateCep(cepState) && digitsOf(cepState) !== digitsOf(fieldText.current)) {
       setZipCode(formatCEP(cepState));
+    } else if (removed && fieldText.current !== '') {
+      setZipCode('');
     }
   }, [cepState, setZipCode]);
 

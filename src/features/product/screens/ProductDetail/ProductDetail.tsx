@@ -135,13 +135,15 @@ export default function ProductDetail() {
     if (partner) postSetPartnerCodepromotionalUrl(partner).catch(() => undefined);
   }, [partner]);
 
-  // A new CEP text hides the calendar of the old one (a screen further down the stack,
-  // whose field follows the stored CEP, leaves the one in front alone).
+  // A new CEP text (typed, or the stored CEP changed or removed) hides the calendar and
+  // the marketplace quote of the old one (a screen further down the stack, whose field
+  // follows the stored CEP, leaves the one in front alone).
   useEffect(() => {
     if (!visibleZipCode || !navigation.isFocused()) return;
     const calendar = useDeliveryCalendarControl.getState();
     calendar.clearState();
     calendar.setShowDeliverySection(false);
+    useProductControl.getState().clearFreightMP();
   }, [zipCode, visibleZipCode, navigation]);
 
   // The calendar asks to bring its period block into view.
@@ -173,10 +175,12 @@ export default function ProductDetail() {
   );
   const share = useMemo(() => ({ visibleButton: true, handlePress: handleShare }), [handleShare]);
   const handle = onPressButton?.handle;
+  const cepField = visibleZipCode && record.available;
   const onPressBottom = useCallback(() => {
     if (typeof handle === 'function') handle();
-    else void handleAddProductToCart(categoryName, idListGroup, idDept);
-  }, [handle, handleAddProductToCart, categoryName, idListGroup, idDept]);
+    // The add goes with the CEP the field shows, when the screen has the field.
+    else void handleAddProductToCart(categoryName, idListGroup, idDept, cepField ? zipCode : undefined);
+  }, [handle, handleAddProductToCart, categoryName, idListGroup, idDept, cepField, zipCode]);
 
   const testID = `screen-${route.name}`;
   if (isLoadingLoad || query.isLoading) {
@@ -214,7 +218,7 @@ export default function ProductDetail() {
             share={share}
             nameSeller={seller}
           />
-          {visibleZipCode && record.available ? (
+          {cepField ? (
             <ZipCode
               cepState={cepState}
               zipCode={zipCode}
