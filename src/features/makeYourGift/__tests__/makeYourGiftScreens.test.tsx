@@ -177,6 +177,27 @@ describe('the delivery screen', () => {
     expect(on(DELIVERY).queryByText('Data Selecionada')).toBeNull();
   });
 
+  it('removing the stored address while the calendar shows drops it and the field; the add asks for a CEP', async () => {
+    await openDelivery();
+    fireEvent.changeText(on(DELIVERY).getByPlaceholderText('CEP'), '01310100');
+    await on(DELIVERY).findByText('Data Selecionada', {}, { timeout: 5000 });
+
+    act(() => {
+      const stored = useAddressControl.getState();
+      stored.clearCep();
+      stored.clearAddress();
+      stored.clearDeliveryName();
+    });
+    expect(on(DELIVERY).getByPlaceholderText('CEP').props.value).toBe('');
+    expect(on(DELIVERY).queryByText('Data Selecionada')).toBeNull();
+
+    const baskets = orderArea().baskets.get(1001)?.length ?? 0;
+    fireEvent.press(on(DELIVERY).getByRole('button', { name: 'CONTINUAR' }));
+    await waitFor(() => expect(useAlertControl.getState().message).toBe('Favor informar o CEP.'));
+    expect(route()).toBe(DELIVERY);
+    expect(orderArea().baskets.get(1001)?.length ?? 0).toBe(baskets);
+  });
+
   it('shows the calendar after a CEP, hides it on an edit, and adds the selection to the basket', async () => {
     await openDelivery();
     const field = on(DELIVERY).getByPlaceholderText('CEP');
