@@ -89,3 +89,45 @@ test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('a coupon applied in one card keeps what was typed and not sent in every card', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await signInMaria(page);
+
+  await page.getByRole('button', { name: 'Sacola de compras' }).first().click();
+  const screen = await waitForScreen(page, 'Basket');
+  const card = (index: number) => screen.getByTestId(`basket-card-${index}`);
+  await card(0).getByLabel('Número do endereço').waitFor({ timeout: 10_000 });
+
+  await card(0).getByLabel('Número do endereço').fill('321');
+  await screen.getByRole('button', { name: 'Destinatário 2', exact: true }).click();
+  const second = card(1);
+  await second.getByLabel('Número do endereço').fill('77');
+  await second.getByLabel('Nome do Destinatário').fill('Joana Prado');
+  await second.getByLabel('DDD do destinatário').fill('21');
+  await second.getByLabel('Telefone do destinatário').fill('987654321');
+  await second.getByLabel('Deseja enviar uma mensagem junto?').click();
+  await second.getByLabel('Esse campo não aceita emojis').fill('Com carinho, Maria');
+
+  await card(0).getByPlaceholder('vale crédito ou cupom').fill('NATAL10');
+  await card(0).getByRole('button', { name: 'Aplicar', exact: true }).click();
+  await page
+    .getByRole('alert')
+    .getByText('O cupom NATAL10 foi adicionado com sucesso!', { exact: true })
+    .waitFor({ timeout: 10_000 });
+  assert.equal(orderArea().baskets.get(1001)![0].dsGiftNameApp, 'NATAL10');
+
+  // The list was read again: only the first card is open, with its typed number.
+  await card(0).getByPlaceholder('vale crédito ou cupom').waitFor({ timeout: 10_000 });
+  assert.equal(await card(0).getByLabel('Número do endereço').inputValue(), '321');
+  await screen.getByRole('button', { name: 'Destinatário 2', exact: true }).click();
+  assert.equal(await second.getByLabel('Número do endereço').inputValue(), '77');
+  assert.equal(await second.getByLabel('Nome do Destinatário').inputValue(), 'Joana Prado');
+  assert.equal(await second.getByLabel('DDD do destinatário').inputValue(), '21');
+  assert.equal(await second.getByLabel('Telefone do destinatário').inputValue(), '987654321');
+  assert.equal(await second.getByLabel('Esse campo não aceita emojis').inputValue(), 'Com carinho, Maria');
+  // Nothing of it reached the backend yet.
+  assert.notEqual(orderArea().baskets.get(1001)![1].address.recipientName, 'Joana Prado');
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
