@@ -6,7 +6,18 @@ import type { Locator, Page } from 'playwright-core';
 import { orderArea } from '../dev-backend/routes/order';
 
 import { setUpStack } from './harness';
-import { MARIA, openApp, screen, submitSignIn, unexpectedErrors, waitForScreen } from './steps';
+import {
+  addressChooser,
+  addressSheet,
+  MARIA,
+  openApp,
+  PAULISTA,
+  screen,
+  signInMaria,
+  submitSignIn,
+  unexpectedErrors,
+  waitForScreen,
+} from './steps';
 
 const stack = setUpStack();
 
@@ -96,6 +107,44 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
   const added = JSON.stringify(baskets.at(-1));
   assert.match(added, /"8802"/);
   assert.match(added, /01310100/);
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});
+
+test('removing the delivery address while the calendar shows drops it; "CONTINUAR" asks for a CEP and adds nothing', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await signInMaria(page);
+  const basketsBefore = orderArea().baskets.get(MARIA_ID)?.length ?? 0;
+  const home = await waitForScreen(page, 'Home');
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: BREAKFAST }).first().click();
+  const product = await waitForScreen(page, 'ProductDetail');
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await product.getByLabel('CEP', { exact: true }).inputValue(), '01310-100');
+  await product.getByRole('button', { name: 'OK', exact: true }).click();
+  await waitForCalendar(page);
+
+  await product.getByRole('button', { name: PAULISTA }).click();
+  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressSheet(page).getByRole('button', { name: 'remover', exact: true }).click();
+  await addressSheet(page).getByRole('button', { name: 'Cancelar', exact: true }).first().click();
+  await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
+
+  assert.equal(await product.getByLabel('CEP', { exact: true }).inputValue(), '');
+  assert.equal(await page.getByText('Data Selecionada', { exact: true }).count(), 0);
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await page
+    .getByRole('alert')
+    .getByText('Favor informar o CEP.', { exact: true })
+    .waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await page
+    .getByRole('alert')
+    .getByText('Favor informar o CEP.', { exact: true })
+    .waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('Data Selecionada', { exact: true }).count(), 0);
+  assert.equal(await screen(page, 'Basket').count(), 0);
+  assert.equal(orderArea().baskets.get(MARIA_ID)?.length ?? 0, basketsBefore);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
