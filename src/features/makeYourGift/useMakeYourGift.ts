@@ -22,7 +22,6 @@ import type {
   DepartmentSummary,
   ProductSummary,
 } from '@/services/types';
-import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, showError } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { useProfileControl } from '@/stores/useProfileControl';
