@@ -104,8 +104,12 @@ test('a coupon applied in one card keeps what was typed and not sent in every ca
   const second = card(1);
   await second.getByLabel('Número do endereço').fill('77');
   await second.getByLabel('Nome do Destinatário').fill('Joana Prado');
-  await second.getByLabel('DDD do destinatário').fill('21');
-  await second.getByLabel('Telefone do destinatário').fill('987654321');
+  // The browser's field keeps digits only, whatever the keyboard sends.
+  await second.getByLabel('DDD do destinatário').fill('');
+  await second.getByLabel('DDD do destinatário').pressSequentially('2a1');
+  await second.getByLabel('Telefone do destinatário').fill('');
+  await second.getByLabel('Telefone do destinatário').pressSequentially('98765x4321');
+  assert.equal(await second.getByLabel('DDD do destinatário').inputValue(), '21');
   await second.getByLabel('Deseja enviar uma mensagem junto?').click();
   await second.getByLabel('Esse campo não aceita emojis').fill('Com carinho, Maria');
 
