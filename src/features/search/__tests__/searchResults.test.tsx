@@ -86,11 +86,11 @@ describe('the results of a term', () => {
       { failure: 'refuse', message: null },
       'Ocorreu um problema ao realizar a busca. (#R00001)',
     ],
-    // An empty message is no message: the operation's own text, not the generic one.
+    // A message sent empty gets the generic text, not the operation's.
     [
       'a refusal with an empty message',
       { failure: 'refuse', message: '' },
-      'Ocorreu um problema ao realizar a busca. (#R00001)',
+      'Ocorreu um erro inesperado. Tente novamente mais tarde.',
     ],
     ['a failed request', { failure: 'error' }, 'Erro interno da busca.'],
   ] as const)('shows %s and an empty grid', async (_case, mode, text) => {
@@ -155,6 +155,25 @@ describe('presses on the grid', () => {
     await results().findByText(countLine(5));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(useSearchResultControl.getState()).toMatchObject(initialState));
+  });
+});
+
+describe('a heart changed on the product page', () => {
+  it('shows on the results card after going back, and its next press removes the mark', async () => {
+    secureStoreFake.entries.set(TOKEN_SERVICES.client.token, issueCustomerSession(1001).token);
+    await openResults({ search: 'rosas' }, true);
+    fireEvent.press(await results().findByRole('button', { name: 'Buquê 12 Rosas Vermelhas' }));
+    const page = within(await screen.findByTestId('screen-ProductDetailToNavigate'));
+    fireEvent.press(await page.findByLabelText('Adicionar aos favoritos'));
+    expect(await page.findByLabelText('Remover dos favoritos')).toBeTruthy();
+
+    act(() => navigationRef.goBack());
+    const card = within(await results().findByRole('button', { name: 'Buquê 12 Rosas Vermelhas' }));
+    const heart = await card.findByLabelText('Remover dos favoritos');
+    fireEvent.press(heart);
+    expect(await card.findByLabelText('Adicionar aos favoritos')).toBeTruthy();
+    const entry = useSearchResultControl.getState().searchResult.products?.find((p) => p.id === '7311');
+    expect(entry?.isFavorite).toBe(false);
   });
 });
 
