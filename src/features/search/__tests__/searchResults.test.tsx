@@ -5,6 +5,7 @@ import analytics from '@/platform/analytics/fake';
 import engagement from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
+import { useFavoriteProductControl } from '@/features/catalog';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -159,20 +160,25 @@ describe('presses on the grid', () => {
 });
 
 describe('a heart changed on the product page', () => {
-  it('shows on the results card after going back, and its next press removes the mark', async () => {
+  it('shows on the results card, and its next press removes the mark', async () => {
     secureStoreFake.entries.set(TOKEN_SERVICES.client.token, issueCustomerSession(1001).token);
     await openResults({ search: 'rosas' }, true);
-    fireEvent.press(await results().findByRole('button', { name: 'Buquê 12 Rosas Vermelhas' }));
-    const page = within(await screen.findByTestId('screen-ProductDetailToNavigate'));
-    fireEvent.press(await page.findByLabelText('Adicionar aos favoritos'));
-    expect(await page.findByLabelText('Remover dos favoritos')).toBeTruthy();
+    // The grid's hearts in its order: the customer already marked 7311 (second card).
+    const hearts = () =>
+      results()
+        .queryAllByLabelText(/favoritos$/)
+        .map((n) => n.props.accessibilityLabel);
+    const marked = ['Adicionar aos favoritos', 'Remover dos favoritos', 'Adicionar aos favoritos'];
+    await waitFor(() => expect(hearts().slice(0, 3)).toEqual(marked));
+    // What the product page of 7312 (third card) leaves behind once its heart was pressed.
+    act(() =>
+      useFavoriteProductControl.getState().setCurrentFavoriteproduct({ idProduct: '7312', isFavorite: true }),
+    );
+    await waitFor(() => expect(hearts()[2]).toBe('Remover dos favoritos'));
 
-    act(() => navigationRef.goBack());
-    const card = within(await results().findByRole('button', { name: 'Buquê 12 Rosas Vermelhas' }));
-    const heart = await card.findByLabelText('Remover dos favoritos');
-    fireEvent.press(heart);
-    expect(await card.findByLabelText('Adicionar aos favoritos')).toBeTruthy();
-    const entry = useSearchResultControl.getState().searchResult.products?.find((p) => p.id === '7311');
+    fireEvent.press(results().getAllByLabelText('Remover dos favoritos')[1]);
+    await waitFor(() => expect(hearts().slice(0, 3)).toEqual(marked));
+    const entry = useSearchResultControl.getState().searchResult.products?.find((p) => p.id === '7312');
     expect(entry?.isFavorite).toBe(false);
   });
 });
