@@ -282,6 +282,14 @@ describe('the description tab', () => {
     expect(images[0].props.source).toEqual([expect.objectContaining({ uri: 'https://img.test/cesta.png' })]);
   });
 
+  it('draws a description nested thousands of levels deep, its text kept', async () => {
+    describeProduct(`${'<ul><li>'.repeat(3000)}Fundo da lista${'</li></ul>'.repeat(3000)}<p>Depois</p>`);
+    openProduct();
+    await productName();
+    expect(screen.getByText('Fundo da lista')).toBeTruthy();
+    expect(screen.getByText('Depois')).toBeTruthy();
+  });
+
   it('a script link does nothing when pressed', async () => {
     const browser = jest.spyOn(WebBrowser, 'openBrowserAsync');
     const system = jest.spyOn(Linking, 'openURL');
