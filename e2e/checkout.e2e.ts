@@ -118,3 +118,48 @@ test('a card ending 0002 is refused on the overlay', async () => {
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+/** What of the payment screen lies outside the window, and how far anything around the focus slid. */
+const sideways = (page: Page) =>
+  page.evaluate(() => {
+    const width = window.innerWidth;
+    const root = document.querySelector('[data-testid="screen-PaymentOptions"]')!;
+    const outside: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // A horizontal carousel (the saved cards) scrolls its own overflow.
+      const carousel = element.parentElement?.closest('*');
+      let inCarousel = false;
+      for (let up = carousel; up && up !== root; up = up.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) inCarousel = true;
+      }
+      if (!inCarousel && (box.left < -1 || box.right > width + 1)) {
+        outside.push(
+          `${element.tagName} ${element.getAttribute('aria-label') ?? ''} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+      }
+    }
+    let slid = window.scrollX;
+    for (let up = document.activeElement; up; up = up.parentElement) slid = Math.max(slid, up.scrollLeft);
+    return { outside: outside.slice(0, 5), slid };
+  });
+
+for (const width of [360, 390]) {
+  test(`at ${width} px nothing of the payment screen is wider than the window, and no field slides it`, async () => {
+    const { page, context, errors } = await stack().newPage();
+    await page.setViewportSize({ width, height: 800 });
+    const payment = await openPayment(page);
+    await payment.getByRole('radio', { name: 'Cartão de Crédito', exact: true }).click();
+    await payment.getByRole('button', { name: 'Usar outro cartão', exact: true }).click();
+    assert.deepEqual(await sideways(page), { outside: [], slid: 0 });
+    for (const label of ['Número do Cartão', 'Mês', 'Ano', 'CVC', 'Valor do cashback em reais']) {
+      const field = payment.getByLabel(label, { exact: true });
+      if ((await field.count()) === 0) assert.fail(`no field "${label}"`);
+      await field.focus();
+      assert.deepEqual(await sideways(page), { outside: [], slid: 0 }, `focus on "${label}"`);
+    }
+    assert.deepEqual(unexpectedErrors(errors), []);
+    await context.close();
+  });
+}

@@ -73,3 +73,34 @@ test('a customer composes a gift of R$ 95,00, schedules it and the basket holds 
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });
+
+test('the back question draws above the basket sheet, which cannot be pressed through it', async () => {
+  const { page, context, errors } = await stack().newPage();
+  await signInMaria(page);
+  await screen(page, 'Home').getByRole('button', { name: 'Abrir menu', exact: true }).click();
+  await page
+    .getByTestId('drawer-menu')
+    .getByRole('button', { name: 'Monte seu Presente', exact: true })
+    .click();
+  const list = await waitForScreen(page, 'MakeYourGiftProductList');
+  await list.getByRole('button', { name: `Adicionar ${VIME}`, exact: true }).click({ timeout: 15_000 });
+  const seeBasket = sheet(page).getByRole('button', { name: 'Ver Carrinho', exact: true });
+  await seeBasket.waitFor({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).first().click();
+  const question = page.getByRole('alertdialog');
+  await question.getByText(/^Você possui produtos no carrinho/).waitFor({ timeout: 10_000 });
+  // What a press on the sheet's bar would reach is the question's backdrop, not the bar.
+  const box = (await seeBasket.boundingBox())!;
+  const sheetOnTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="basket-make-your-gift-sheet"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  assert.equal(sheetOnTop, false, 'the sheet is above the question');
+  // A covered button would fail this click.
+  await question.getByRole('button', { name: 'Cancelar', exact: true }).click({ timeout: 5_000 });
+  await question.waitFor({ state: 'detached' });
+  await screen(page, 'MakeYourGiftProductList').waitFor();
+  assert.deepEqual(unexpectedErrors(errors), []);
+  await context.close();
+});

@@ -30,8 +30,11 @@ export interface SearchMode {
   delayMs: number;
   /** Wait before the answer for one text (trimmed), on top of `delayMs`. */
   delayBySearch: Record<string, number>;
-  /** "refuse": success false with `message` (null leaves it out); "error": HTTP 500. */
-  failure: null | 'refuse' | 'error';
+  /**
+   * "refuse": success false with `message` (null leaves it out); "error": HTTP 500;
+   * "nullData": success with `data` null.
+   */
+  failure: null | 'refuse' | 'error' | 'nullData';
   message: string | null;
 }
 
@@ -216,6 +219,7 @@ search.get('/basicSearch/basicSearch', async (c) => {
   await wait(mode, text.trim());
   if (mode.failure === 'error') return c.json({ message: 'Erro interno da busca.' }, 500);
   if (mode.failure === 'refuse') return fail(c, mode.message ?? '', 200);
+  if (mode.failure === 'nullData') return ok(c, null);
   return ok(c, { lstBasicSearch: suggestionsFor(area, productArea().products, text) });
 });
 

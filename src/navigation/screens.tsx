@@ -1,9 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { PlaceholderScreen } from '@/components/organisms/PlaceholderScreen';
+import { FailureBoundary, installRenderFailureReporter } from '@/components/renderFailure';
+import { reportFailure } from '@/platform/monitoring/attempt';
 import tw from '@/utils/tw';
 
+import { handleBack } from './navigate';
 import { findRoute } from './routes';
 import type { RouteEntry, RouteName, ScreenLoader, ScreenModule } from './types';
 
@@ -17,6 +21,10 @@ type LoadRecord =
   | { status: 'loading'; promise: Promise<ScreenComponent> }
   | { status: 'loaded'; component: ScreenComponent }
   | { status: 'failed' };
+
+// This module runs before any screen draws: from then on, what the kit's boundaries
+// catch (a backend text that cannot be drawn) is recorded by the monitoring port.
+installRenderFailureReporter(reportFailure);
 
 const records = new Map<string, LoadRecord>();
 const wrappers = new Map<string, ComponentType<object>>();
@@ -100,7 +108,33 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+export const SCREEN_FAILED_TEXT = 'Algo deu errado ao mostrar esta tela.';
+
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={tw`flex-1 items-center justify-center gap-4 bg-white px-6`}>
+      <Text style={tw`text-center text-base text-gray-800`}>{SCREEN_FAILED_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => handleBack(navigation)}
+        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg bg-primary`}
+      >
+        <Text style={tw`font-medium text-white`}>Voltar</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg border border-primary`}
+      >
+        <Text style={tw`font-medium text-primary`}>Tentar novamente</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<object> {
+  const screenFailed = (retry: () => void) => <ScreenFailed onRetry={retry} />;
   function LazyScreen(props: object) {
     // The load starts with the first drawing: a module already in is drawn at once. A
     // failed preload does not stop a visit from trying again.
@@ -127,7 +161,12 @@ function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<objec
 
     if (record?.status === 'loaded') {
       const Screen = record.component;
-      return <Screen {...props} />;
+      // A screen that throws while drawing shows its own failure; the rest of the app goes on.
+      return (
+        <FailureBoundary operation={`screen.${name}`} fallback={screenFailed}>
+          <Screen {...props} />
+        </FailureBoundary>
+      );
     }
     if (failed) {
       return <ScreenLoadFailed onRetry={() => setRecord(undefined)} />;

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedSearchBarModal } from '@/features/search';
@@ -16,9 +16,19 @@ import { DrawerRoutes } from '@/shell/navigators';
 import { GestureRoot } from '@/shell/roots/GestureRoot';
 import { SheetRoot } from '@/shell/roots/SheetRoot';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { NOTICE_Z_INDEX } from '@/utils/layers';
 import tw from '@/utils/tw';
 
 import { eachWhenIdle } from './idle';
+
+const NOTICE_LAYER: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  zIndex: NOTICE_Z_INDEX,
+};
 
 /** The app's one query cache; App feeds its focus and online state. */
 export const queryClient = new QueryClient();
@@ -53,13 +63,17 @@ export function Routes() {
                 <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
                 <DrawerRoutes />
                 <AnimatedSearchBarModal />
-                <AlertHost />
                 <ModalHost />
                 <RedirectHost />
-                <SnackbarHost />
-                <DialogHost />
               </NavigationContainer>
             </SheetRoot>
+            {/* After the sheets' provider, which draws its sheets after its children, and
+                above them: a question or a notice is never under a sheet. */}
+            <View pointerEvents="box-none" style={NOTICE_LAYER}>
+              <AlertHost />
+              <SnackbarHost />
+              <DialogHost />
+            </View>
           </QueryClientProvider>
         </SafeAreaView>
       </SafeAreaProvider>

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 
 import { toogleFavorite } from '@/features/catalog';
 import { logAnalyticsEvent } from '@/hooks/useTracking';
-import { requestAnswer } from '@/services/answer';
+import { readAnswer } from '@/services/answer';
+import { isRecord } from '@/services/schemas/fields';
 import { getSearchProductList } from '@/services/search';
 import type { ProductSummary } from '@/services/types';
 import { universalNavigate } from '@/navigation';
-import { showError } from '@/stores/useAlertControl';
+import { GENERIC_ERROR_MESSAGE, showError } from '@/stores/useAlertControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 
 import { SEARCH_CATEGORY_NAME, SEARCH_ERROR_MESSAGE, SEARCH_REFUSED_MESSAGE } from './searchTexts';
@@ -37,7 +38,8 @@ export async function fetchSearchProductList(term: string): Promise<void> {
   const load = currentLoad;
   results().setLoading(true);
   try {
-    const answer = await requestAnswer(getSearchProductList, term);
+    const body: unknown = (await getSearchProductList(term))?.data;
+    const answer = readAnswer(body, getSearchProductList.answer);
     if (load !== currentLoad) return;
     if (answer.success) {
       results().setSearchResult({
@@ -46,8 +48,10 @@ export async function fetchSearchProductList(term: string): Promise<void> {
       });
       return;
     }
-    // The backend's own text of a refusal, else the operation's.
-    showError(answer.failure, SEARCH_REFUSED_MESSAGE);
+    // The backend's own text of a refusal, else the operation's; a message sent
+    // empty is a text the backend chose not to give, so the generic one shows.
+    const emptyMessage = isRecord(body) && typeof body.message === 'string' && body.message.trim() === '';
+    showError(answer.failure, emptyMessage ? GENERIC_ERROR_MESSAGE : SEARCH_REFUSED_MESSAGE);
   } catch (error) {
     if (load === currentLoad) showError(error, SEARCH_ERROR_MESSAGE);
   } finally {
@@ -89,7 +93,7 @@ export function handlePressProduct(product: SearchProduct): void {
   }
 }
 
-/** The heart's press: once the favourite operation succeeds, every entry of that id flips. */
+/** The heart's press: once the favourite operation succeeds, every entry of that id takes the new mark. */
 export async function handlePressFavoriteProduct(product: SearchProduct): Promise<void> {
   try {
     const result = await toogleFavorite(product);
@@ -99,7 +103,7 @@ export async function handlePressFavoriteProduct(product: SearchProduct): Promis
     setSearchResult({
       ...searchResult,
       products: searchResult.products.map((entry) =>
-        entry.id === product.id ? { ...entry, isFavorite: !entry.isFavorite } : entry,
+        entry.id === product.id ? { ...entry, isFavorite: result.isFavorite } : entry,
       ),
     });
   } catch {

@@ -13,8 +13,11 @@ export const searchSuggestionSchema = z.looseObject({
 });
 export type SearchSuggestion = z.infer<typeof searchSuggestionSchema>;
 
-/** `data` of `getBasicSearch`: a suggestion that fails is left out. */
-export const basicSearchResultSchema = z.looseObject({ lstBasicSearch: listOf(searchSuggestionSchema) });
+/** `data` of `getBasicSearch`: a suggestion that fails is left out; no data is no suggestion. */
+export const basicSearchResultSchema = z
+  .looseObject({ lstBasicSearch: listOf(searchSuggestionSchema) })
+  .nullish()
+  .transform((data) => data ?? { lstBasicSearch: [] });
 export type BasicSearchResult = z.infer<typeof basicSearchResultSchema>;
 
 /** `data` of `getSearchProductList`: one page, every product found. */

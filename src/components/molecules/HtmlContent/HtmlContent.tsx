@@ -7,8 +7,11 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { cutHtmlDepth } from '@/utils/htmlDepth';
 import { isSafeExternalURL } from '@/utils/links';
 import tw from '@/utils/tw';
+
+import { FailureBoundary } from '@/components/renderFailure';
 
 export interface HtmlContentProps {
   /** The backend's HTML fragment; nothing is drawn for an empty or missing text. */
@@ -120,11 +123,14 @@ const renderersProps: Partial<RenderersProps> = {
 
 const defaultTextProps = { selectable: false };
 
+// A text that cannot be drawn leaves its place empty; the screen around it goes on.
+const drawNothing = () => null;
+
 /** The one view of the backend's HTML texts (descriptions, rules, notices), in the app's text style. */
 function HtmlContentBase({ html, source, contentWidth, className, classNameText }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const text = typeof html === 'string' ? html : typeof source === 'string' ? source : '';
-  const htmlSource = useMemo(() => ({ html: text }), [text]);
+  const htmlSource = useMemo(() => ({ html: cutHtmlDepth(text) }), [text]);
   const baseStyle = useMemo(
     () => tw.style('text-sm text-gray-800', classNameText) as MixedStyleDeclaration,
     [classNameText],
@@ -132,16 +138,18 @@ function HtmlContentBase({ html, source, contentWidth, className, classNameText 
   if (text.trim() === '') return null;
   return (
     <View style={tw.style(className)}>
-      <RenderHtml
-        source={htmlSource}
-        contentWidth={contentWidth ?? width}
-        baseStyle={baseStyle}
-        renderers={renderers}
-        renderersProps={renderersProps}
-        ignoredDomTags={DROPPED_TAGS}
-        domVisitors={domVisitors}
-        defaultTextProps={defaultTextProps}
-      />
+      <FailureBoundary operation="html.render" fallback={drawNothing}>
+        <RenderHtml
+          source={htmlSource}
+          contentWidth={contentWidth ?? width}
+          baseStyle={baseStyle}
+          renderers={renderers}
+          renderersProps={renderersProps}
+          ignoredDomTags={DROPPED_TAGS}
+          domVisitors={domVisitors}
+          defaultTextProps={defaultTextProps}
+        />
+      </FailureBoundary>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/utils/constants';
 import { useDeviceLayout } from '@/utils/layout';
 import tw from '@/utils/tw';
+import { SHEET_Z_INDEX } from '@/utils/layers';
 
 export interface SheetHeaderButton {
   text: string;
@@ -133,7 +134,10 @@ export function BottomSheetComponent({
       android_keyboardInputMode="adjustResize"
       stackBehavior="push"
       detached={false}
-      containerStyle={{ zIndex: 9999, backgroundColor: disableBackdrop ? 'transparent' : BACKDROP_COLOR }}
+      containerStyle={{
+        zIndex: SHEET_Z_INDEX,
+        backgroundColor: disableBackdrop ? 'transparent' : BACKDROP_COLOR,
+      }}
       backdropComponent={disableBackdrop ? undefined : renderBackdrop}
       onChange={handleChange}
       onDismiss={handleDismiss}

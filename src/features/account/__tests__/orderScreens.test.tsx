@@ -1,5 +1,6 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getPathFromState } from '@react-navigation/native';
 import * as Font from 'expo-font';
 
 import { badgeVariants } from '@/components/atoms/BadgeCustom';
@@ -9,6 +10,7 @@ import engagementFake from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { customerOrderSchema } from '@/services/schemas/order';
 import type { CustomerOrder } from '@/services/types';
+import { buildLinkScreens } from '@/shell/linking/linkTable';
 import { accountListsArea } from '../../../../dev-backend/routes/accountLists';
 import { issueAppToken, issueCustomerSession } from '../../../../dev-backend/state';
 import { navigateInTestStack, renderListAndDetail } from '../../../../test/accountScreens';
@@ -100,6 +102,17 @@ describe('ListOrderCustomer', () => {
 
     fireEvent.press(screen.getByText('Pedido: ABC123'));
     expect(await screen.findByText('Resumo do pedido')).toBeTruthy();
+    // The address bar shows the order's number, never "undefined".
+    const route = navigationRef.getCurrentRoute()!;
+    const path = getPathFromState(
+      {
+        routes: [
+          { name: 'StackNavigation', state: { routes: [{ name: route.name, params: route.params }] } },
+        ],
+      },
+      { screens: buildLinkScreens((value) => value) as never },
+    );
+    expect(path).toMatch(/^\/orderdetail\/ABC123\/?\?idOrder=\d+$/);
     expect(screen.getByText('Comprador')).toBeTruthy();
     expect(devBackend.hits('GET /order/orderDetail/ABC123')).toBe(0);
     expect(devBackend.hits(LIST)).toBe(1);

@@ -322,6 +322,19 @@ describe('presses on a department list', () => {
     expect(useAlertControl.getState().visible).toBe(false);
   });
 
+  it('keeps the chips through a new CEP, which reloads the list without asking for them again', async () => {
+    await openDept({ ...BREAKFAST, productUnavaible: true });
+    await list().findByRole('button', { name: 'Café da Manhã Fit' });
+    act(() => {
+      useAddressControl.getState().setCep('01310100');
+      useAddressControl.getState().setAddress('Av. Paulista, 1000 - Bela Vista, São Paulo - SP');
+    });
+    await waitFor(() => expect(devBackend.requests(DEPT).at(-1)?.query).toMatchObject({ zip: '01310100' }));
+    expect(await shows('20/57 Itens')).toBeTruthy();
+    expect(list().getByRole('button', { name: 'Café da Manhã Fit' })).toBeTruthy();
+    expect(devBackend.hits(CHIPS)).toBe(1);
+  });
+
   it('posts the partner code a target carries', async () => {
     await openDept({ ...BREAKFAST, partner: 'PARCEIRO10' });
     await waitFor(() => expect(partnerArea().codes).toEqual(['PARCEIRO10']));
@@ -349,5 +362,18 @@ describe('a list-group list', () => {
       params: { categoryName: 'Dia das Mães', productId: '8802', idListGroup: '52', idDept: 0 },
     });
     expect(analytics.events.find((e) => e.name === 'select_item')?.params.item_list_id).toBe('52');
+  });
+});
+
+// Last in the file: after an address is cleared on a mounted list, the next render of
+// <Routes /> in this file comes up unmounted (with or without the count's fix).
+describe('the filter badge', () => {
+  it('stops counting an address cleared while its CEP was "0", which reloads nothing', async () => {
+    useAddressControl.setState({ cep: '0', address: 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP' });
+    await openDept(BREAKFAST);
+    await shows('20/57 Itens');
+    await waitFor(() => expect(useCategoryControl.getState().qtdFilters).toBe(1));
+    act(() => useAddressControl.getState().clearAddress());
+    await waitFor(() => expect(useCategoryControl.getState().qtdFilters).toBe(0));
   });
 });

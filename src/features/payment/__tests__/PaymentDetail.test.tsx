@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
@@ -71,10 +71,12 @@ async function flush() {
   });
 }
 
+const containerRef = createNavigationContainerRef();
+
 function renderChargeScreen() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={containerRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="PaymentDetail" component={PaymentDetail} />
       </Stack.Navigator>
@@ -341,6 +343,8 @@ describe('leaving and copying', () => {
     ]);
 
     act(() => dialogFake.press('Cancelar'));
+    // No edge swipe leaves past the question (iOS).
+    expect(containerRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     await advance(POLL_INTERVAL_MS);
     await flush();
     expect(devBackend.hits(COB)).toBe(2);

@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { http, HttpResponse } from 'msw';
 import { ActionSheetIOS, Linking, ScrollView } from 'react-native';
@@ -24,6 +24,7 @@ import {
 } from '../../../../test/productScreen';
 import { useDeliveryCalendarControl } from '../useDeliveryCalendarControl';
 import { useProductControl } from '../useProductControl';
+import { ProductRating } from '../components/ProductRating/ProductRating';
 import ProductDetail from '../screens/ProductDetail';
 import { PRODUCT_DETAIL_KEPT_MS, PRODUCT_DETAIL_STALE_MS } from '../screens/ProductDetail/productDetailQuery';
 
@@ -185,7 +186,7 @@ describe('the page', () => {
   it('draws the rating only for a product with reviews', async () => {
     openProduct({ productId: '7311' });
     await productName('Buquê 12 Rosas Vermelhas');
-    expect(screen.getByText('4.7 de 5')).toBeTruthy();
+    expect(screen.getByText('4,7 de 5')).toBeTruthy();
     // 4.7 stars: four whole and most of the fifth.
     expect(screen.getAllByTestId('rating-star-fill').map((s) => s.props.style[1].width)).toEqual([
       22,
@@ -194,6 +195,17 @@ describe('the page', () => {
       22,
       expect.closeTo(15.4, 5),
     ]);
+  });
+
+  it.each([
+    [4.3333333, '4,3 de 5'],
+    [4.96, '5,0 de 5'],
+    [3, '3,0 de 5'],
+    [7, '5,0 de 5'],
+  ])('writes a rating of %s as "%s"', (qtdStars, text) => {
+    render(<ProductRating qtdStars={qtdStars} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(`Avaliação ${text}`)).toBeTruthy();
   });
 
   it('draws no rating row at 0 reviews', async () => {
@@ -268,6 +280,14 @@ describe('the description tab', () => {
     const images = screen.getAllByTestId('html-image');
     expect(images).toHaveLength(1);
     expect(images[0].props.source).toEqual([expect.objectContaining({ uri: 'https://img.test/cesta.png' })]);
+  });
+
+  it('draws a description nested thousands of levels deep, its text kept', async () => {
+    describeProduct(`${'<ul><li>'.repeat(3000)}Fundo da lista${'</li></ul>'.repeat(3000)}<p>Depois</p>`);
+    openProduct();
+    await productName();
+    expect(screen.getByText('Fundo da lista')).toBeTruthy();
+    expect(screen.getByText('Depois')).toBeTruthy();
   });
 
   it('a script link does nothing when pressed', async () => {

@@ -217,6 +217,19 @@ describe('answers that no longer belong to the overlay', () => {
   });
 });
 
+describe('an answer without data', () => {
+  it('empties the suggestions and shows that nothing was found', async () => {
+    openOverlay();
+    await typeAndSettle('cesta');
+    expect(suggestionNames().length).toBeGreaterThan(0);
+    setSearchMode({ failure: 'nullData' });
+    await typeAndSettle('cestas');
+    expect(suggestionNames()).toEqual([]);
+    expect(screen.getByText('Nenhum resultado encontrado.')).toBeTruthy();
+    expect(useAlertControl.getState().visible).toBe(false);
+  });
+});
+
 describe('failed suggestion requests', () => {
   it('keeps the suggestions and says nothing when the backend refuses', async () => {
     openOverlay();

@@ -5,6 +5,7 @@ import analytics from '@/platform/analytics/fake';
 import engagement from '@/platform/engagement/fake';
 import secureStoreFake from '@/platform/secureStore/fake';
 import { TOKEN_SERVICES } from '@/services/api';
+import { useFavoriteProductControl } from '@/features/catalog';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -86,11 +87,11 @@ describe('the results of a term', () => {
       { failure: 'refuse', message: null },
       'Ocorreu um problema ao realizar a busca. (#R00001)',
     ],
-    // An empty message is no message: the operation's own text, not the generic one.
+    // A message sent empty gets the generic text, not the operation's.
     [
       'a refusal with an empty message',
       { failure: 'refuse', message: '' },
-      'Ocorreu um problema ao realizar a busca. (#R00001)',
+      'Ocorreu um erro inesperado. Tente novamente mais tarde.',
     ],
     ['a failed request', { failure: 'error' }, 'Erro interno da busca.'],
   ] as const)('shows %s and an empty grid', async (_case, mode, text) => {
@@ -155,6 +156,30 @@ describe('presses on the grid', () => {
     await results().findByText(countLine(5));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(useSearchResultControl.getState()).toMatchObject(initialState));
+  });
+});
+
+describe('a heart changed on the product page', () => {
+  it('shows on the results card, and its next press removes the mark', async () => {
+    secureStoreFake.entries.set(TOKEN_SERVICES.client.token, issueCustomerSession(1001).token);
+    await openResults({ search: 'rosas' }, true);
+    // The grid's hearts in its order: the customer already marked 7311 (second card).
+    const hearts = () =>
+      results()
+        .queryAllByLabelText(/favoritos$/)
+        .map((n) => n.props.accessibilityLabel);
+    const marked = ['Adicionar aos favoritos', 'Remover dos favoritos', 'Adicionar aos favoritos'];
+    await waitFor(() => expect(hearts().slice(0, 3)).toEqual(marked));
+    // What the product page of 7312 (third card) leaves behind once its heart was pressed.
+    act(() =>
+      useFavoriteProductControl.getState().setCurrentFavoriteproduct({ idProduct: '7312', isFavorite: true }),
+    );
+    await waitFor(() => expect(hearts()[2]).toBe('Remover dos favoritos'));
+
+    fireEvent.press(results().getAllByLabelText('Remover dos favoritos')[1]);
+    await waitFor(() => expect(hearts().slice(0, 3)).toEqual(marked));
+    const entry = useSearchResultControl.getState().searchResult.products?.find((p) => p.id === '7312');
+    expect(entry?.isFavorite).toBe(false);
   });
 });
 

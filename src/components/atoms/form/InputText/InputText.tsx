@@ -232,6 +232,9 @@ function InputTextBase(
           style={[
             {
               flex: 1,
+              // A browser's input is about 20 characters wide by itself; without this it
+              // would not shrink below that and push narrow rows past the window.
+              minWidth: 0,
               alignSelf: 'stretch',
               color: themeColors.text,
               fontSize: 16,

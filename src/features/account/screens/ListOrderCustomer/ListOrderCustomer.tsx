@@ -23,6 +23,13 @@ const summaryOf = (order: CustomerOrder): OrderSummary => ({
   total: order.total,
 });
 
+// The link's path carries the order's own number ("orderdetail/ABC123"); the id finds
+// it in the loaded history without a request.
+function openOrder(order: CustomerOrder): void {
+  const id = order.dsDispId.trim() || String(order.idOrder);
+  universalNavigate('DataOrderCustomer', order.idOrder > 0 ? { id, idOrder: order.idOrder } : { id });
+}
+
 const keyOf = (order: CustomerOrder) => (order.idOrder > 0 ? String(order.idOrder) : order.dsDispId);
 
 /** The customer's orders, loaded once per visit and shown ten at a time. */
@@ -64,12 +71,7 @@ export function ListOrderCustomer() {
   return (
     <ScrollView testID="screen-ListOrderCustomer" style={tw`flex-1 bg-white`}>
       {orders.slice(0, shown).map((item) => (
-        <OrderItem
-          key={keyOf(item)}
-          order={summaryOf(item)}
-          showIcon
-          onPress={() => universalNavigate('DataOrderCustomer', { idOrder: item.idOrder })}
-        />
+        <OrderItem key={keyOf(item)} order={summaryOf(item)} showIcon onPress={() => openOrder(item)} />
       ))}
       {shown < orders.length ? (
         <Pressable

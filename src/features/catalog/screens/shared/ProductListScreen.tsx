@@ -119,6 +119,7 @@ function ProductListScreenBase({
   const banner = useMemo(() => bannerAddressOf(urlBanner), [urlBanner]);
   const id = isSet(listId) ? (listId as number | string) : null;
   const cep = useAddressControl((state) => state.cep);
+  const address = useAddressControl((state) => state.address);
 
   const loading = useCategoryControl((state) => state.loading);
   const loadingFooter = useCategoryControl((state) => state.loadingFooter);
@@ -152,9 +153,16 @@ function ProductListScreenBase({
   useLayoutEffect(() => {
     nameRef.current = name;
   }, [name]);
+  // The sub-department chips belong to the list, not to the CEP: a new CEP keeps them
+  // (they are asked again only on focus).
+  const chipsOf = useRef<string | null>(null);
   useEffect(() => {
     if (id === null) return;
+    const list = `${kind}:${id}`;
+    const chips = chipsOf.current === list ? useCategoryControl.getState().category.categoryItems : [];
+    chipsOf.current = list;
     useCategoryControl.getState().clearState();
+    if (chips.length > 0) useCategoryControl.getState().setCategoryItems(chips);
     const zip = cep || '0';
     const request =
       kind === 'listgroup'
@@ -175,9 +183,11 @@ function ProductListScreenBase({
     postSetPartnerCodepromotionalUrl(partner).catch(() => undefined);
   }, [partner]);
 
+  // The badge counts the delivery address too: it follows the address store as well as the
+  // page, since clearing an address whose CEP was already "0" reloads nothing.
   useEffect(() => {
     viewQtdFilters();
-  }, [productList, viewQtdFilters]);
+  }, [productList, cep, address, viewQtdFilters]);
 
   // Sub-department chips, asked on every focus of a department list.
   useEffect(() => {

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { BackHandler, Image, ScrollView, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,6 +67,12 @@ function PaymentDetailBase() {
   const modalVisible = usePaymentDetailControl((state) => state.modalVisible);
   const insets = useSafeAreaInsets();
   const detail = order.paymentDetail;
+  const navigation = useNavigation();
+
+  // iOS's edge swipe would leave without the question: it is off on this screen.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
 
   // The phone's back button asks before leaving, while this screen has the focus.
   useFocusEffect(

@@ -31,21 +31,25 @@ function Star({ fill }: { fill: number }) {
   );
 }
 
+/** The rating with one decimal, written the Brazilian way: 4.3333 reads "4,3". */
+export const ratingText = (rating: number) => rating.toFixed(1).replace('.', ',');
+
 /** Five read-only stars and "N de 5". */
 function ProductRatingBase({ qtdStars }: ProductRatingProps) {
   const rating = Number.isFinite(qtdStars) ? Math.min(5, Math.max(0, qtdStars)) : 0;
+  const shown = ratingText(rating);
   return (
     <View
       style={tw`flex-row items-center px-4 py-2`}
       accessible
-      accessibilityLabel={`Avaliação ${qtdStars} de 5`}
+      accessibilityLabel={`Avaliação ${shown} de 5`}
     >
       <View style={tw`mr-2 flex-row gap-1`}>
         {STARS.map((position) => (
           <Star key={position} fill={Math.min(1, Math.max(0, rating - position))} />
         ))}
       </View>
-      <Text style={tw`text-sm text-gray-700`}>{`${qtdStars} de 5`}</Text>
+      <Text style={tw`text-sm text-gray-700`}>{`${shown} de 5`}</Text>
     </View>
   );
 }

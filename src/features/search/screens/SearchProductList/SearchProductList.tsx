@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Loading } from '@/components/atoms/Loading';
-import { ProductItem } from '@/features/catalog';
+import { applyCurrentFavoriteProduct, ProductItem, useFavoriteProductControl } from '@/features/catalog';
 import { sendTrackEventsMoEngage } from '@/hooks/useTracking';
 import type { HeaderButtonsOverride, RouteParamList } from '@/navigation';
 import { useDeviceLayout } from '@/utils/layout';
@@ -30,8 +30,11 @@ const ResultCell = memo(function ResultCell({
   onPress: (product: SearchProduct) => void;
   onHeart: (product: SearchProduct) => void;
 }) {
+  // A heart changed on the product's page since this page was loaded shows here too.
+  const correction = useFavoriteProductControl((state) => state.favoriteproduct.currentFavoriteProduct);
+  const shown = applyCurrentFavoriteProduct(product, correction);
   const press = useCallback(() => onPress(product), [onPress, product]);
-  const heart = useCallback(() => onHeart(product), [onHeart, product]);
+  const heart = useCallback(() => onHeart(shown), [onHeart, shown]);
   return (
     <View style={tw`p-1`}>
       <ProductItem
@@ -40,7 +43,7 @@ const ResultCell = memo(function ResultCell({
         styleContainer={CARD_STYLE}
         styleTextName={NAME_TEXT}
         styleTextPrice={PRICE_TEXT}
-        favoriteProduct={{ visibleFavorite: true, isFavorite: !!product.isFavorite, onPress: heart }}
+        favoriteProduct={{ visibleFavorite: true, isFavorite: !!shown.isFavorite, onPress: heart }}
       />
     </View>
   );
