@@ -122,15 +122,11 @@ export function resetAnswerRecords(): void {
 
 /**
  * Reads an envelope body against the schema of its `data`: a refusal keeps the
- * backend's message and reference code (an answer without `success` that
- * carries a `message` is read as one); a body that is no envelope (an HTML
- * page) is a server failure; data that fails the schema is bad data. What the
+ * backend's message and reference code; a body that is no envelope (an HTML
+ * page, a record without `success`) is a server failure; data that fails the schema is bad data. What the
  * schema defaulted or left out is recorded under `source`. Never throws.
  */
 export function readAnswer<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
-  if (isRecord(body) && body.success === undefined && typeof body.message === 'string') {
-    return failed(answerFailure('refused', { serverMessage: nonEmpty(body.message) }));
-  }
   if (!isRecord(body) || typeof body.success !== 'boolean') return failed(answerFailure('server'));
   if (!body.success) {
     const serverMessage = nonEmpty(body.message) ?? nonEmpty(body.error);

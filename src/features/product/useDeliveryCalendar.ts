@@ -1,6 +1,6 @@
 import type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 import { dialog } from '@/platform/dialog';
-import { readAnswer } from '@/services/answer';
+import { answerSource, readAnswer } from '@/services/answer';
 import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas/shipping';
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
@@ -123,7 +123,7 @@ async function loadPeriods(
       IdProduct: query.IdProduct ?? '',
     });
     if (!holds(ticket)) return false;
-    const answer = readAnswer(response?.data, postShippingPeriods.answer);
+    const answer = readAnswer(response?.data, postShippingPeriods.answer, answerSource(response));
     if (!answer.success) {
       // An answer that cannot be read shows the operation's failure text.
       if (answer.failure.kind !== 'refused') throw answer.failure;
@@ -185,7 +185,7 @@ async function loadMonths(
         IdProduct: idProduct,
       });
       if (!holds(ticket)) return false;
-      const answer = readAnswer(response?.data, postShippingDates.answer);
+      const answer = readAnswer(response?.data, postShippingDates.answer, answerSource(response));
       if (!answer.success) {
         if (answer.failure.kind !== 'refused') throw answer.failure;
         showError(null, messageOr(response?.data, DATES_REFUSED_MESSAGE));

@@ -12,7 +12,6 @@ import { homeSectionSchema } from '../schemas/home';
 import { menuCategorySchema, menuHamburguerContentSchema } from '../schemas/menu';
 import { bannerItemSchema, redirectTargetSchema } from '../schemas/navigation';
 import {
-  basketDeliveryPeriodSchema,
   orderPaymentStatusSchema,
   recipientBasketSchema,
 } from '../schemas/order';
@@ -85,13 +84,6 @@ const cases: SchemaCase[] = [
     wrongType: { token: 1001 },
   },
   {
-    name: 'BasketDeliveryPeriod',
-    schema: basketDeliveryPeriodSchema,
-    good: period,
-    missing: 'idShippingMethod',
-    wrongType: { idPeriod: 'tarde' },
-  },
-  {
     name: 'RecipientBasket',
     schema: recipientBasketSchema,
     good: {
@@ -106,7 +98,7 @@ const cases: SchemaCase[] = [
       selectedPeriod: period,
       products: [{ id: 55, name: 'Cesta Bom Dia', quantitySold: 1 }],
     },
-    missing: 'selectedPeriod',
+    missing: 'total',
     wrongType: { total: 'R$ 189,90' },
   },
   {

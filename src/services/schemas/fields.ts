@@ -118,17 +118,13 @@ export const lenient = <T extends z.ZodType, D>(schema: T, fallback: D) => toler
 
 export const text = z.string();
 
-/** A text the app can live without: null or absent reads as "". */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
+const textOrNumber = z.union([z.string(), z.number().transform(String)]);
 
-/** A text that stays absent when the backend sends null. */
-export const maybeText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+/** A text the app can live without: null or absent reads as ""; a number as its text; anything else as "" (noted). */
+export const optionalText = lenient(textOrNumber, '');
+
+/** A text that stays absent when the backend sends null (or something that is no text). */
+export const maybeText = lenient(textOrNumber, undefined);
 
 /** A number that some answers send as a numeric text. */
 export const numeric = z.union([
@@ -143,10 +139,7 @@ export const numeric = z.union([
 export const id = z.union([z.number(), z.string()]);
 
 /** A text that some answers send as a number (a CEP, a state code); absent reads as "". */
-export const looseText = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? '' : String(v)));
+export const looseText = optionalText;
 
 /**
  * A field the app only passes along: absent or null it stays so, mistyped it
@@ -161,7 +154,7 @@ export const amount = (fallback = 0) => lenient(numeric, fallback);
 export const maybeNumber = lenient(numeric, null);
 
 /** A text the backend may send as a number ("9.90", an id): anything else reads as `fallback` (""). */
-export const textOf = (fallback = '') => lenient(z.union([z.string(), z.number().transform(String)]), fallback);
+export const textOf = (fallback = '') => lenient(textOrNumber, fallback);
 
 /** A yes/no the backend may send as text ("true") or as 1/0; anything else reads as `fallback`. */
 export const flag = (fallback = false) =>
