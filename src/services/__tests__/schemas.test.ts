@@ -66,7 +66,7 @@ const cases: SchemaCase[] = [
     schema: bannerItemSchema,
     good: banner,
     missing: 'image',
-    wrongType: { redirect: 'Home' },
+    wrongType: { image: 5 },
   },
   {
     name: 'CustomerSession',
@@ -129,8 +129,8 @@ const cases: SchemaCase[] = [
       lstDisplayAtributte: [{ dsImage: 'http://127.0.0.1:4010/images/selo-entrega-rapida.png' }],
       isFavorite: false,
     },
-    missing: 'price',
-    wrongType: { imagePaths: 'p1.jpg' },
+    missing: 'id',
+    wrongType: { id: { code: 'CST-001' } },
   },
   {
     name: 'SavedCreditCard',
@@ -144,7 +144,7 @@ const cases: SchemaCase[] = [
     schema: homeSectionSchema,
     good: { type: 'bannerfull', title: 'Destaques', data: [banner] },
     missing: 'type',
-    wrongType: { data: { banner } },
+    wrongType: { type: 7 },
   },
   {
     name: 'CashbackRule',

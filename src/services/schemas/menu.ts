@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
 import { extra, id, listOf, text } from './fields';
-import { bannerItemSchema, redirectTargetSchema } from './navigation';
+import { bannerItemSchema, optionalRedirect } from './navigation';
 
 export const menuSubCategorySchema = z.looseObject({
   id,
   dsName: text,
   dsImage: z.string().nullish(),
-  redirect: redirectTargetSchema.nullish(),
+  redirect: optionalRedirect,
 });
 export type MenuSubCategory = z.infer<typeof menuSubCategorySchema>;
 
@@ -17,7 +17,7 @@ export const menuCategorySchema = z.looseObject({
   dsImage: z.string().nullish(),
   /** True when the entry opens sub-entries instead of navigating. */
   haveChildren: extra(z.boolean()),
-  redirect: redirectTargetSchema.nullish(),
+  redirect: optionalRedirect,
   lstMenuHamburgerSubCategoryDetail: listOf(menuSubCategorySchema),
 });
 export type MenuCategory = z.infer<typeof menuCategorySchema>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { extra, id, listOf, maybeText, numeric, text } from './fields';
-import { redirectTargetSchema } from './navigation';
+import { optionalRedirect } from './navigation';
 import { productSummarySchema } from './product';
 
 /** One suggestion of the quick search: a text and where it leads. */
@@ -9,7 +9,7 @@ export const searchSuggestionSchema = z.looseObject({
   id,
   name: text,
   image: maybeText.transform((v) => v || undefined),
-  redirect: redirectTargetSchema.nullish(),
+  redirect: optionalRedirect,
 });
 export type SearchSuggestion = z.infer<typeof searchSuggestionSchema>;
 
