@@ -80,6 +80,8 @@ export async function getInfoListBasket(): Promise<ApiResponse<RecipientBasket[]
     // position); data that is no list at all reads as no basket.
     if (!answer.success && answer.failure.kind === 'badData' && Array.isArray(body?.data)) {
       showError(null, BASKET_LOAD_ERROR_MESSAGE);
+      // The screen leaves its loading view for the error instead of waiting for ever.
+      useBasketControl.getState().setLoading(false);
       return undefined;
     }
     if (!answer.success || answer.data.length === 0) {

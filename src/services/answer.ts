@@ -71,12 +71,14 @@ function nonEmpty(value: unknown): string | undefined {
 
 const failed = <T>(failure: ApiFailure): Answer<T> => ({ success: false, failure });
 
-// The error's own text is the backend's message or nothing, so a reader of
+// The error's own text is a refusal's message or nothing, so a reader of
 // `message` falls back to the operation's text instead of showing a kind's name.
+// Bad data keeps the answer's message as `serverMessage` only, for an operation
+// whose Part shows it.
 const answerFailure = (
   kind: 'server' | 'refused' | 'badData',
   options: { status?: number; serverMessage?: string; execution?: string } = {},
-) => new ApiFailure(kind, { ...options, message: options.serverMessage ?? '' });
+) => new ApiFailure(kind, { ...options, message: kind === 'refused' ? (options.serverMessage ?? '') : '' });
 
 /**
  * The endpoint an answer came from, as the monitoring records name it: the
@@ -149,7 +151,7 @@ function readNoted<T>(value: unknown, schema: z.ZodType<T>, source: string) {
 export function readData<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
   if (!isRecord(body)) return failed(answerFailure('server'));
   const parsed = readNoted(body.data, schema, source);
-  if (!parsed.success) return failed(answerFailure('badData'));
+  if (!parsed.success) return failed(answerFailure('badData', { serverMessage: nonEmpty(body.message) }));
   return { success: true, data: parsed.data, message: nonEmpty(body.message) ?? '' };
 }
 
