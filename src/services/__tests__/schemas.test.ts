@@ -137,7 +137,7 @@ const cases: SchemaCase[] = [
     schema: savedCreditCardSchema,
     good: { idJustClick: 31, dsJustClickAlias: '**** 1111', dsPayMethod: 'VISA', dsCardExpires: '12/2030' },
     missing: 'idJustClick',
-    wrongType: { dsJustClickAlias: 1111 },
+    wrongType: { idJustClick: 'cartão' },
   },
   {
     name: 'HomeSection',

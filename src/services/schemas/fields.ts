@@ -96,7 +96,7 @@ export function readNoting<T extends z.ZodType>(
   }
 }
 
-function tolerant<T extends z.ZodType, A, D>(schema: T, absent: (value: null | undefined) => A, fallback: D) {
+function tolerant<T extends z.ZodType, A, D>(schema: T, absent: (value: null | undefined) => A, fallback: () => D) {
   return z
     .unknown()
     .optional()
@@ -105,16 +105,24 @@ function tolerant<T extends z.ZodType, A, D>(schema: T, absent: (value: null | u
       const parsed = parseInside(schema, value, ctx, []);
       if (parsed.success) return parsed.data;
       note(ctx, 'defaulted');
-      return fallback;
+      return fallback();
     });
 }
 
 /**
  * A field read with `schema` that never costs its record: absent or null it
  * reads as `fallback` quietly; a value that does not fit reads as `fallback`
- * and is noted.
+ * and is noted. A record or list fallback goes through `lenientOf`, so that no
+ * two answers share one.
  */
-export const lenient = <T extends z.ZodType, D>(schema: T, fallback: D) => tolerant(schema, () => fallback, fallback);
+export const lenient = <T extends z.ZodType, D extends string | number | boolean | null | undefined>(
+  schema: T,
+  fallback: D,
+) => tolerant(schema, () => fallback, () => fallback);
+
+/** `lenient` with a fallback made afresh for each read (a record, a list). */
+export const lenientOf = <T extends z.ZodType, D>(schema: T, fallback: () => D) =>
+  tolerant(schema, fallback, fallback);
 
 export const text = z.string();
 
@@ -145,7 +153,7 @@ export const looseText = optionalText;
  * A field the app only passes along: absent or null it stays so, mistyped it
  * reads as absent (and is noted) instead of failing the whole record.
  */
-export const extra = <T extends z.ZodType>(schema: T) => tolerant(schema, (v) => v, undefined).optional();
+export const extra = <T extends z.ZodType>(schema: T) => tolerant(schema, (v) => v, () => undefined).optional();
 
 /** An amount the record can show without: a number or a numeric text, else `fallback` (0). */
 export const amount = (fallback = 0) => lenient(numeric, fallback);
@@ -218,7 +226,7 @@ export const placesOf = <T extends z.ZodType, P>(item: T, placeholder: (entry: u
     );
 
 /** A list the record can live without: anything but a list reads as empty (noted); entries as `listOf`. */
-export const entriesOf = <T extends z.ZodType>(item: T) => lenient(listOf(item), [] as z.output<T>[]);
+export const entriesOf = <T extends z.ZodType>(item: T) => lenientOf(listOf(item), (): z.output<T>[] => []);
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

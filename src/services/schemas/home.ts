@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
-import { extra, isRecord, lenient, looseRecord, placesOf, text, textOf } from './fields';
+import { extra, isRecord, lenientOf, looseRecord, placesOf, text, textOf } from './fields';
 import { optionalRedirect } from './navigation';
 
 export const homeSectionSchema = z.looseObject({
   type: text,
   title: extra(textOf()),
   // Each section's own reader checks its entries; data that is no list reads as none.
-  data: lenient(z.array(z.unknown()), [] as unknown[]),
+  data: lenientOf(z.array(z.unknown()), (): unknown[] => []),
   redirect: optionalRedirect,
   sizes: extra(looseRecord),
 });

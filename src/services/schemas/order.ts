@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { amount, entriesOf, extra, flag, id, lenient, list, listOf, looseText, numeric, optionalText, textOf } from './fields';
+import { amount, entriesOf, extra, flag, id, lenient, lenientOf, list, listOf, looseText, numeric, optionalText, textOf } from './fields';
 
 /** The `selectedPeriod` of a `RecipientBasket`; a field that does not fit reads as 0 or "". */
 export const basketDeliveryPeriodSchema = z.looseObject({
@@ -83,7 +83,7 @@ export const recipientBasketSchema = z.looseObject({
   discount: amount(),
   costFreight: amount(),
   deliveryDate: extra(textOf()),
-  selectedPeriod: lenient(basketDeliveryPeriodSchema, noPeriod),
+  selectedPeriod: lenientOf(basketDeliveryPeriodSchema, () => ({ ...noPeriod })),
   // Whole lists: a line left out would hide something the customer pays for.
   products: list(basketProductSchema),
   // A gift line that fails is left out: gifts cost nothing and are named by their product.
@@ -122,7 +122,7 @@ export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
 
 const orderAmount = amount();
 /** A block the order may lack: absent, null or unreadable reads as absent. */
-const orderBlock = <T extends z.ZodType>(schema: T) => lenient(schema, undefined);
+const orderBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
 const nameBlock = orderBlock(z.looseObject({ name: optionalText }));
 
 /** One item of a customer's order. */
@@ -189,7 +189,7 @@ const amountOrZero = amount();
 const numberOrNumericText = z.union([z.number(), z.string()]);
 
 /** A block of the result: absent, null or unreadable reads as null (noted when unreadable). */
-const resultBlock = <T extends z.ZodType>(schema: T) => lenient(schema, null);
+const resultBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => null);
 
 /**
  * `data` of a finalised order: its ten fields and nothing else (a plain object
@@ -205,9 +205,9 @@ export const finalizeOrderResultSchema = z.object({
   idPayMethod: amountOrZero,
   dsPaymethod: textOf(),
   /** The cashback the order will earn, in reais and as display text. */
-  cashbackReceive: lenient(
+  cashbackReceive: lenientOf(
     z.object({ ammoutToReceive: amountOrZero, ammoutToReceiveFormat: textOf('R$ 00,00') }),
-    { ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' },
+    () => ({ ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
   ),
   card: resultBlock(
     z.object({

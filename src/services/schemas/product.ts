@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { amount, entriesOf, extra, flag, id, isRecord, lenient, listOf, looseRecord, numeric, optionalText, text, textOf } from './fields';
+import { amount, entriesOf, extra, flag, id, isRecord, lenient, lenientOf, listOf, looseRecord, numeric, optionalText, text, textOf } from './fields';
 
 /** An attribute badge of a product: a small picture. */
 export const displayAttributeEntrySchema = z.looseObject({
@@ -14,13 +14,13 @@ export const displayAttributeEntrySchema = z.looseObject({
 export type DisplayAttributeEntry = z.infer<typeof displayAttributeEntrySchema>;
 
 /**
- * A product as every list hands it to the card. Only its `id` fails it (nothing
- * can open or add it without); an amount that does not fit reads as 0, which
- * the card shows as "0,00", and every other field as its default.
+ * A product as every list hands it to the card. Only its `id` and `name` fail
+ * it (nothing can open, add or name it without); an amount that does not fit
+ * reads as 0, which the card shows as "0,00", and every other field as its default.
  */
 export const productSummarySchema = z.looseObject({
   id: id.transform(String),
-  name: textOf(),
+  name: text,
   imagePaths: entriesOf(z.string()),
   price: amount(),
   fullPrice: amount(),
@@ -90,20 +90,20 @@ const textOr = textOf();
 const numberOr = amount();
 const flagOr = flag();
 
-const evaluationDetailSchema = lenient(
+const evaluationDetailSchema = lenientOf(
   z.looseObject({
     qtdStars: numberOr,
     qtdEvaluations: numberOr,
     comments: entriesOf(productCommentSchema),
   }),
-  { qtdStars: 0, qtdEvaluations: 0, comments: [] as ProductComment[] },
+  () => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] as ProductComment[] }),
 );
 
-const dimensionsSchema = lenient(z.object({ width: numberOr, height: numberOr, diameter: numberOr }), {
+const dimensionsSchema = lenientOf(z.object({ width: numberOr, height: numberOr, diameter: numberOr }), () => ({
   width: 0,
   height: 0,
   diameter: 0,
-});
+}));
 
 /** The product as the product screen keeps it: every field present. */
 export const productDetailRecordSchema = z.object({
@@ -134,7 +134,7 @@ export const productDetailRecordSchema = z.object({
   isFavorite: flagOr,
   /** The product screen offers no add button for a link product. */
   fgLinkProduct: flagOr,
-  oRedirectLink: lenient(looseRecord, null),
+  oRedirectLink: lenientOf(looseRecord, () => null),
   productAssociation: entriesOf(productSummarySchema),
   dimensions: dimensionsSchema,
   evaluationDetail: evaluationDetailSchema,
