@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, listOf, looseRecord, numeric, optionalText, text } from './fields';
+import { amount, extra, listOf, looseRecord, numeric, optionalText, text } from './fields';
 
 /** One numbered item of the programme's or the referral's terms. */
 export const cashbackInstructionSchema = z.looseObject({
@@ -23,9 +23,9 @@ export const cashbackIndicationSchema = z.looseObject({
   /** HTML. */
   description: optionalText,
   typeDiscount: optionalText,
-  valueDiscount: numeric.nullish().transform((v) => v ?? 0),
+  valueDiscount: amount(),
   valueDiscountFormat: optionalText,
-  expirationDays: numeric.nullish().transform((v) => v ?? 0),
+  expirationDays: amount(),
   instructions: listOf(cashbackInstructionSchema),
 });
 export type CashbackIndication = z.infer<typeof cashbackIndicationSchema>;
@@ -36,7 +36,7 @@ export type CashbackExtractEntry = z.infer<typeof cashbackExtractEntrySchema>;
 /** `data` of `getRule`. */
 export const cashbackRuleSchema = z.looseObject({
   /** 1 = a fixed value, other non-zero = a percentage, 0 or absent = the store's default. */
-  idTpCuppon: z.number().nullish(),
+  idTpCuppon: extra(numeric),
   vlrPoint: numeric,
   vlrPointFormat: text,
   title: optionalText.optional(),
@@ -44,7 +44,7 @@ export const cashbackRuleSchema = z.looseObject({
   /** "{0}" marks where the amount goes. */
   titleProduct: optionalText.optional(),
   titleBasket: optionalText.optional(),
-  expirationDays: z.number().nullish(),
+  expirationDays: extra(numeric),
   instructions: listOf(cashbackInstructionSchema).optional(),
 });
 export type CashbackRule = z.infer<typeof cashbackRuleSchema>;

@@ -106,6 +106,6 @@ export type ProductListPageData = z.infer<typeof productListPageSchema>;
 export const departmentSummarySchema = z.looseObject({
   id: numeric,
   name: text,
-  idDept: extra(z.number()),
+  idDept: extra(numeric),
 });
 export type DepartmentSummary = z.infer<typeof departmentSummarySchema>;

@@ -6,7 +6,7 @@ import { bannerItemSchema, optionalRedirect } from './navigation';
 export const menuSubCategorySchema = z.looseObject({
   id,
   dsName: text,
-  dsImage: z.string().nullish(),
+  dsImage: extra(z.string()),
   redirect: optionalRedirect,
 });
 export type MenuSubCategory = z.infer<typeof menuSubCategorySchema>;
@@ -14,7 +14,7 @@ export type MenuSubCategory = z.infer<typeof menuSubCategorySchema>;
 export const menuCategorySchema = z.looseObject({
   id,
   dsName: text,
-  dsImage: z.string().nullish(),
+  dsImage: extra(z.string()),
   /** True when the entry opens sub-entries instead of navigating. */
   haveChildren: extra(z.boolean()),
   redirect: optionalRedirect,
