@@ -82,7 +82,9 @@ const redirectOf = (date: ShippingDate) =>
  * read is a failure of the request.
  */
 function isRefusal(body: unknown, failure: ApiFailure): boolean {
-  return failure.kind === 'refused' || (failure.kind === 'server' && isRecord(body) && body.success === undefined);
+  return (
+    failure.kind === 'refused' || (failure.kind === 'server' && isRecord(body) && body.success === undefined)
+  );
 }
 
 function messageOr(body: unknown, text: string): string {

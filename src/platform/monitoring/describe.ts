@@ -17,6 +17,7 @@ export function describeFailure(operation: string, error: unknown): FailureRepor
 /** One line for a log or the agent: "operation: kind (status)", then the endpoint and field of an answer. */
 export function failureLine(report: FailureReport): string {
   const status = report.status !== undefined ? ` (${report.status})` : '';
-  const where = report.endpoint !== undefined ? ` ${report.endpoint}${report.field ? ` ${report.field}` : ''}` : '';
+  const where =
+    report.endpoint !== undefined ? ` ${report.endpoint}${report.field ? ` ${report.field}` : ''}` : '';
   return `${report.operation}: ${report.kind}${status}${where}`;
 }

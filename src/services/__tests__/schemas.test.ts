@@ -11,10 +11,7 @@ import { list, listOf } from '../schemas/fields';
 import { homeSectionSchema } from '../schemas/home';
 import { menuCategorySchema, menuHamburguerContentSchema } from '../schemas/menu';
 import { bannerItemSchema, redirectTargetSchema } from '../schemas/navigation';
-import {
-  orderPaymentStatusSchema,
-  recipientBasketSchema,
-} from '../schemas/order';
+import { orderPaymentStatusSchema, recipientBasketSchema } from '../schemas/order';
 import { savedCreditCardSchema } from '../schemas/payment';
 import { complementDepartmentSchema, productSummarySchema } from '../schemas/product';
 import { readAnswer, readBody } from '../answer';

@@ -67,7 +67,8 @@ function parseInside<T extends z.ZodType>(
   if (outer && notesCounted > before) {
     const explained = schema.safeParse(value);
     if (!explained.success) {
-      for (const found of notesIn(explained.error.issues as ZodIssueLike[])) note(ctx, found.kind, [...path, ...found.path]);
+      for (const found of notesIn(explained.error.issues as ZodIssueLike[]))
+        note(ctx, found.kind, [...path, ...found.path]);
     }
   }
   return { success: true, data: parsed.data as z.output<T> };
@@ -96,7 +97,11 @@ export function readNoting<T extends z.ZodType>(
   }
 }
 
-function tolerant<T extends z.ZodType, A, D>(schema: T, absent: (value: null | undefined) => A, fallback: () => D) {
+function tolerant<T extends z.ZodType, A, D>(
+  schema: T,
+  absent: (value: null | undefined) => A,
+  fallback: () => D,
+) {
   return z
     .unknown()
     .optional()
@@ -118,7 +123,12 @@ function tolerant<T extends z.ZodType, A, D>(schema: T, absent: (value: null | u
 export const lenient = <T extends z.ZodType, D extends string | number | boolean | null | undefined>(
   schema: T,
   fallback: D,
-) => tolerant(schema, () => fallback, () => fallback);
+) =>
+  tolerant(
+    schema,
+    () => fallback,
+    () => fallback,
+  );
 
 /** `lenient` with a fallback made afresh for each read (a record, a list). */
 export const lenientOf = <T extends z.ZodType, D>(schema: T, fallback: () => D) =>
@@ -153,7 +163,12 @@ export const looseText = optionalText;
  * A field the app only passes along: absent or null it stays so, mistyped it
  * reads as absent (and is noted) instead of failing the whole record.
  */
-export const extra = <T extends z.ZodType>(schema: T) => tolerant(schema, (v) => v, () => undefined).optional();
+export const extra = <T extends z.ZodType>(schema: T) =>
+  tolerant(
+    schema,
+    (v) => v,
+    () => undefined,
+  ).optional();
 
 /** An amount the record can show without: a number or a numeric text, else `fallback` (0). */
 export const amount = (fallback = 0) => lenient(numeric, fallback);

@@ -17,11 +17,8 @@ export type HomeSection = z.infer<typeof homeSectionSchema>;
  * `data` of the home: every section keeps its place and index, so one that
  * cannot be read is a section that draws nothing (its type kept when it has one).
  */
-export const homeSectionListSchema = placesOf(
-  homeSectionSchema,
-  (entry): HomeSection => ({
-    type: isRecord(entry) && typeof entry.type === 'string' ? entry.type : '',
-    title: null,
-    data: [],
-  }),
-);
+export const homeSectionListSchema = placesOf(homeSectionSchema, (entry): HomeSection => ({
+  type: isRecord(entry) && typeof entry.type === 'string' ? entry.type : '',
+  title: null,
+  data: [],
+}));

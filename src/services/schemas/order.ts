@@ -1,6 +1,20 @@
 import { z } from 'zod';
 
-import { amount, entriesOf, extra, flag, id, lenient, lenientOf, list, listOf, looseText, numeric, optionalText, textOf } from './fields';
+import {
+  amount,
+  entriesOf,
+  extra,
+  flag,
+  id,
+  lenient,
+  lenientOf,
+  list,
+  listOf,
+  looseText,
+  numeric,
+  optionalText,
+  textOf,
+} from './fields';
 
 /** The `selectedPeriod` of a `RecipientBasket`; a field that does not fit reads as 0 or "". */
 export const basketDeliveryPeriodSchema = z.looseObject({

@@ -1,6 +1,21 @@
 import { z } from 'zod';
 
-import { amount, entriesOf, extra, flag, id, isRecord, lenient, lenientOf, listOf, looseRecord, numeric, optionalText, text, textOf } from './fields';
+import {
+  amount,
+  entriesOf,
+  extra,
+  flag,
+  id,
+  isRecord,
+  lenient,
+  lenientOf,
+  listOf,
+  looseRecord,
+  numeric,
+  optionalText,
+  text,
+  textOf,
+} from './fields';
 
 /** An attribute badge of a product: a small picture. */
 export const displayAttributeEntrySchema = z.looseObject({
@@ -99,11 +114,14 @@ const evaluationDetailSchema = lenientOf(
   () => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] as ProductComment[] }),
 );
 
-const dimensionsSchema = lenientOf(z.object({ width: numberOr, height: numberOr, diameter: numberOr }), () => ({
-  width: 0,
-  height: 0,
-  diameter: 0,
-}));
+const dimensionsSchema = lenientOf(
+  z.object({ width: numberOr, height: numberOr, diameter: numberOr }),
+  () => ({
+    width: 0,
+    height: 0,
+    diameter: 0,
+  }),
+);
 
 /** The product as the product screen keeps it: every field present. */
 export const productDetailRecordSchema = z.object({

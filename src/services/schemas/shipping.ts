@@ -18,7 +18,8 @@ export const shippingHourSchema = z.looseObject({ hour: optionalText });
 export type ShippingHour = z.infer<typeof shippingHourSchema>;
 
 /** An amount or carrier field passed to the add-to-basket request as it came, or null. */
-const passedOn = <D extends number | null>(fallback: D) => lenient(z.union([z.number(), z.string()]), fallback);
+const passedOn = <D extends number | null>(fallback: D) =>
+  lenient(z.union([z.number(), z.string()]), fallback);
 
 /**
  * One delivery period of a day. Its price and carrier fields are read only by

@@ -147,7 +147,8 @@ export function handleCreateUser(recaptchaToken?: string): Promise<void> {
       if (!answer.success) {
         // A success without a token is refused with the answer's own message.
         const { failure } = answer;
-        if (failure.kind === 'badData') showError(undefined, failure.serverMessage || CREATE_USER_REFUSED_MESSAGE);
+        if (failure.kind === 'badData')
+          showError(undefined, failure.serverMessage || CREATE_USER_REFUSED_MESSAGE);
         else reportRefusal(failure, CREATE_USER_REFUSED_MESSAGE);
         return false;
       }
