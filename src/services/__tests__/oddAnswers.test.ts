@@ -39,7 +39,7 @@ const alert = () => {
   return { visible, message, type };
 };
 
-const basket = (fields: Record<string, unknown> = {}) => ({
+const basket = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
   ordination: 0,
   total: 189.9,
   summaryTotal: 189.9,
@@ -188,6 +188,13 @@ describe('home sections, drawer and suggestions with a malformed redirect', () =
     });
     expect(menu.categories).toHaveLength(1);
     expect(menu.categories[0].lstMenuHamburgerSubCategoryDetail).toHaveLength(1);
+    // A list of categories that is no list reads as none; the banners still show.
+    expect(
+      read(menuHamburguerContentSchema, { categories: 'nenhuma', banners: [{ id: 1, image: 'b.png' }] }),
+    ).toMatchObject({
+      categories: [],
+      banners: [{ id: 1, image: 'b.png' }],
+    });
     const search = read(basicSearchResultSchema, {
       lstBasicSearch: [{ id: 1, name: 'cesta', redirect: 'Home' }],
     });

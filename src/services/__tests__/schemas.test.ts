@@ -47,7 +47,8 @@ interface SchemaCase {
   good: Record<string, unknown>;
   /** A field the app needs, or null when every field may be absent or empty. */
   missing: string | null;
-  wrongType: Record<string, unknown>;
+  /** A field of the wrong type that fails the record, or null when none does. */
+  wrongType: Record<string, unknown> | null;
 }
 
 const cases: SchemaCase[] = [
@@ -158,7 +159,7 @@ const cases: SchemaCase[] = [
       instructions: [{ id: 1, description: '<p>Compre</p>' }],
     },
     missing: 'vlrPointFormat',
-    wrongType: { instructions: 'compre' },
+    wrongType: { vlrPointFormat: 5 },
   },
   {
     name: 'CashbackBalance',
@@ -178,21 +179,22 @@ const cases: SchemaCase[] = [
       listCacheBackExpiring: [],
     },
     missing: 'valuePointsFormat',
-    wrongType: { listCacheBackAll: 3 },
+    wrongType: { valuePoints: 'doze' },
   },
   {
     name: 'MenuCategory',
     schema: menuCategorySchema,
     good: category,
     missing: 'dsName',
-    wrongType: { lstMenuHamburgerSubCategoryDetail: 'Cestas Clássicas' },
+    wrongType: { dsName: 10 },
   },
   {
     name: 'MenuHamburguerContent',
     schema: menuHamburguerContentSchema,
     good: { categories: [category], banners: [banner] },
     missing: null,
-    wrongType: { categories: 'nenhuma' },
+    // Every field of the drawer's content may be absent or unreadable.
+    wrongType: null,
   },
   {
     name: 'DiscountVoucher',
@@ -219,7 +221,7 @@ const cases: SchemaCase[] = [
 
 const envelope = (data: unknown) => ({ success: true, data, message: '' });
 
-describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
+describe.each(cases)('$name schema', ({ schema, good }) => {
   it('reads a good answer', () => {
     expect(readAnswer(envelope(good), schema)).toEqual({ success: true, data: good, message: '' });
     // Fields the schema does not check travel on unchanged.
@@ -227,14 +229,16 @@ describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
     expect(answer.success && answer.data).toHaveProperty('extra', 'x');
   });
 
-  it('fails a mistyped field as bad data', () => {
-    expect(readAnswer(envelope({ ...good, ...wrongType }), schema)).toEqual(failedWith('badData'));
-  });
-
   it('fails an HTML page or a bare value instead of the envelope', () => {
     for (const body of [HTML, '', null, undefined, [good], good, { success: 'true', data: good }]) {
       expect(readAnswer(body, schema)).toEqual(failedWith('server'));
     }
+  });
+});
+
+describe.each(cases.filter((c) => c.wrongType !== null))('$name schema', ({ schema, good, wrongType }) => {
+  it('fails a mistyped field as bad data', () => {
+    expect(readAnswer(envelope({ ...good, ...wrongType }), schema)).toEqual(failedWith('badData'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { amount, extra, listOf, looseRecord, numeric, optionalText, text } from './fields';
+import { amount, entriesOf, extra, looseRecord, numeric, optionalText, text } from './fields';
 
 /** One numbered item of the programme's or the referral's terms. */
 export const cashbackInstructionSchema = z.looseObject({
@@ -26,7 +26,7 @@ export const cashbackIndicationSchema = z.looseObject({
   valueDiscount: amount(),
   valueDiscountFormat: optionalText,
   expirationDays: amount(),
-  instructions: listOf(cashbackInstructionSchema),
+  instructions: entriesOf(cashbackInstructionSchema),
 });
 export type CashbackIndication = z.infer<typeof cashbackIndicationSchema>;
 
@@ -45,7 +45,7 @@ export const cashbackRuleSchema = z.looseObject({
   titleProduct: optionalText.optional(),
   titleBasket: optionalText.optional(),
   expirationDays: extra(numeric),
-  instructions: listOf(cashbackInstructionSchema).optional(),
+  instructions: entriesOf(cashbackInstructionSchema).optional(),
 });
 export type CashbackRule = z.infer<typeof cashbackRuleSchema>;
 
@@ -62,8 +62,8 @@ export const cashbackExtractSchema = z.looseObject({
   /** In cents. */
   valuePoints: numeric,
   valuePointsFormat: text,
-  listCacheBackAll: listOf(cashbackExtractEntrySchema),
-  listCacheBackProcess: listOf(cashbackExtractEntrySchema),
-  listCacheBackExpiring: listOf(cashbackExtractEntrySchema),
+  listCacheBackAll: entriesOf(cashbackExtractEntrySchema),
+  listCacheBackProcess: entriesOf(cashbackExtractEntrySchema),
+  listCacheBackExpiring: entriesOf(cashbackExtractEntrySchema),
 });
 export type CashbackExtract = z.infer<typeof cashbackExtractSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, text } from './fields';
+import { entriesOf, extra, id, text } from './fields';
 import { bannerItemSchema, optionalRedirect } from './navigation';
 
 export const menuSubCategorySchema = z.looseObject({
@@ -18,13 +18,13 @@ export const menuCategorySchema = z.looseObject({
   /** True when the entry opens sub-entries instead of navigating. */
   haveChildren: extra(z.boolean()),
   redirect: optionalRedirect,
-  lstMenuHamburgerSubCategoryDetail: listOf(menuSubCategorySchema),
+  lstMenuHamburgerSubCategoryDetail: entriesOf(menuSubCategorySchema),
 });
 export type MenuCategory = z.infer<typeof menuCategorySchema>;
 
 /** `data` of `getMenuHamburguerApp`: entries that fail are left out, the rest shown. */
 export const menuHamburguerContentSchema = z.looseObject({
-  categories: listOf(menuCategorySchema),
-  banners: listOf(bannerItemSchema),
+  categories: entriesOf(menuCategorySchema),
+  banners: entriesOf(bannerItemSchema),
 });
 export type MenuHamburguerContent = z.infer<typeof menuHamburguerContentSchema>;

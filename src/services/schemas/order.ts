@@ -101,7 +101,7 @@ export const recipientBasketSchema = z.looseObject({
   // Whole lists: a line left out would hide something the customer pays for.
   products: list(basketProductSchema),
   // A gift line that fails is left out: gifts cost nothing and are named by their product.
-  freeGift: extra(z.looseObject({ lstBasketProduct: listOf(freeGiftLineSchema) })),
+  freeGift: extra(z.looseObject({ lstBasketProduct: entriesOf(freeGiftLineSchema) })),
   address: extra(basketAddressSchema),
   phone: extra(basketPhoneSchema),
   sendCardMessage: extra(flag()),

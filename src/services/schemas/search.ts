@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, maybeText, numeric, text } from './fields';
+import { entriesOf, extra, id, maybeText, numeric, text } from './fields';
 import { optionalRedirect } from './navigation';
 import { productSummarySchema } from './product';
 
@@ -14,12 +14,12 @@ export const searchSuggestionSchema = z.looseObject({
 export type SearchSuggestion = z.infer<typeof searchSuggestionSchema>;
 
 /** `data` of `getBasicSearch`: a suggestion that fails is left out. */
-export const basicSearchResultSchema = z.looseObject({ lstBasicSearch: listOf(searchSuggestionSchema) });
+export const basicSearchResultSchema = z.looseObject({ lstBasicSearch: entriesOf(searchSuggestionSchema) });
 export type BasicSearchResult = z.infer<typeof basicSearchResultSchema>;
 
 /** `data` of `getSearchProductList`: one page, every product found. */
 export const searchResultSchema = z.looseObject({
   totalItens: extra(numeric),
-  products: listOf(productSummarySchema),
+  products: entriesOf(productSummarySchema),
 });
 export type SearchResult = z.infer<typeof searchResultSchema>;
