@@ -74,7 +74,7 @@ const failed = <T>(failure: ApiFailure): Answer<T> => ({ success: false, failure
 // The error's own text is a refusal's message or nothing, so a reader of
 // `message` falls back to the operation's text instead of showing a kind's name.
 // Bad data keeps the answer's message as `serverMessage` only, for an operation
-// whose Part shows it.
+// that shows it.
 const answerFailure = (
   kind: 'server' | 'refused' | 'badData',
   options: { status?: number; serverMessage?: string; execution?: string } = {},
