@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import type { z } from 'zod';
 
 import { settings } from '@/config';
 import { fetchHome } from '@/features/home/useHome';
