@@ -27,10 +27,7 @@ import { readAnswer, requestAnswer } from '../answer';
 
 const API = settings.apiBaseUrl;
 const ok = (data: unknown, message = '') => ({ success: true, data, message });
-const read = <T>(
-  schema: { safeParse: (v: unknown) => unknown } & import('zod').ZodType<T>,
-  data: unknown,
-) => {
+const read = <T>(schema: z.ZodType<T>, data: unknown): T => {
   const answer = readAnswer(ok(data), schema);
   if (!answer.success) throw new Error(`not read: ${answer.failure.kind}`);
   return answer.data;
