@@ -125,8 +125,9 @@ export function resetAnswerRecords(): void {
 /**
  * Reads an envelope body against the schema of its `data`: a refusal keeps the
  * backend's message and reference code; a body that is no envelope (an HTML
- * page, a record without `success`) is a server failure; data that fails the schema is bad data. What the
- * schema defaulted or left out is recorded under `source`. Never throws.
+ * page, a record without `success`) is a server failure; data that fails the
+ * schema is bad data. What the schema defaulted or left out is recorded under
+ * `source`. Never throws.
  */
 export function readAnswer<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
   if (!isRecord(body) || typeof body.success !== 'boolean') return failed(answerFailure('server'));

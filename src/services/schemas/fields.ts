@@ -11,7 +11,7 @@ import { z } from 'zod';
 // themselves (`lenient`, `listOf`) pass those issues on under their own path.
 
 const NOTE = 'answer-note:';
-export type NoteKind = 'defaulted' | 'leftOut';
+type NoteKind = 'defaulted' | 'leftOut';
 export interface FieldNote {
   kind: NoteKind;
   path: PropertyKey[];
@@ -172,9 +172,6 @@ export const extra = <T extends z.ZodType>(schema: T) =>
 
 /** An amount the record can show without: a number or a numeric text, else `fallback` (0). */
 export const amount = (fallback = 0) => lenient(numeric, fallback);
-
-/** An amount or identifier that may be absent: a number or a numeric text, else null. */
-export const maybeNumber = lenient(numeric, null);
 
 /** A text the backend may send as a number ("9.90", an id): anything else reads as `fallback` (""). */
 export const textOf = (fallback = '') => lenient(textOrNumber, fallback);
