@@ -19,6 +19,7 @@ import storeReviewFake from '@/platform/storeReview/fake';
 import { bottomNotice } from '@/platform/snackbar/bottomNotice';
 import { inAppDialogs } from '@/platform/dialog/inAppDialogs';
 import { useAlertControl } from '@/stores/useAlertControl';
+import { resetAnswerRecords } from '@/services/answer';
 
 import { devBackend } from './devBackend';
 
@@ -46,6 +47,7 @@ beforeEach(() => googleSignInFake.reset());
 beforeEach(() => appleSignInFake.reset());
 beforeEach(() => pushFake.reset());
 beforeEach(() => monitoringFake.reset());
+beforeEach(() => resetAnswerRecords());
 beforeEach(() => dialogFake.reset());
 beforeEach(() => imagePickerFake.reset());
 beforeEach(() => shareFake.reset());

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { readAnswer, readData } from '@/services/answer';
+import { answerSource, readAnswer, readData } from '@/services/answer';
 import type { ApiResponse } from '@/services/api';
 import { getListBasket } from '@/services/order';
 import { getProductComplements } from '@/services/product';
@@ -52,7 +52,7 @@ async function withComplements(basket: BasketEntry): Promise<BasketEntry> {
   try {
     const response = await getProductComplements(basket.selectedPeriod.idShippingMethod);
     // The complements' data counts whatever the answer's success says.
-    const answer = readData(response.data, getProductComplements.answer);
+    const answer = readData(response.data, getProductComplements.answer, answerSource(response));
     const complements = answer.success ? answer.data : [];
     return { ...basket, productComplements: complements, visibleProductComplements: true };
   } catch {
@@ -78,11 +78,13 @@ export async function getInfoListBasket(
     }
     const response = await getListBasket();
     const body = response?.data;
-    const answer = readAnswer(body, getListBasket.answer);
+    const answer = readAnswer(body, getListBasket.answer, answerSource(response));
     // One basket that fails its schema fails the list (baskets are addressed by
     // position); data that is no list at all reads as no basket.
     if (!answer.success && answer.failure.kind === 'badData' && Array.isArray(body?.data)) {
       showError(null, BASKET_LOAD_ERROR_MESSAGE);
+      // The screen leaves its loading view for the error instead of waiting for ever.
+      useBasketControl.getState().setLoading(false);
       return undefined;
     }
     if (!answer.success || answer.data.length === 0) {

@@ -1,8 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
+import { monitoring } from '@/platform/monitoring';
+
 import { ApiFailure } from './failures';
-import { isRecord } from './schemas/fields';
+import { isRecord, readNoting, type FieldNote } from './schemas/fields';
 
 /**
  * What a controller reads of an answer: its data checked by the endpoint's
@@ -69,42 +71,94 @@ function nonEmpty(value: unknown): string | undefined {
 
 const failed = <T>(failure: ApiFailure): Answer<T> => ({ success: false, failure });
 
-// The error's own text is the backend's message or nothing, so a reader of
+// The error's own text is a refusal's message or nothing, so a reader of
 // `message` falls back to the operation's text instead of showing a kind's name.
+// Bad data keeps the answer's message as `serverMessage` only, for an operation
+// that shows it.
 const answerFailure = (
   kind: 'server' | 'refused' | 'badData',
   options: { status?: number; serverMessage?: string; execution?: string } = {},
-) => new ApiFailure(kind, { ...options, message: options.serverMessage ?? '' });
+) => new ApiFailure(kind, { ...options, message: kind === 'refused' ? (options.serverMessage ?? '') : '' });
+
+/**
+ * The endpoint an answer came from, as the monitoring records name it: the
+ * request's path without its query, every segment holding a digit (an order
+ * number, an id) written ":id".
+ */
+export function answerSource(response: Pick<AxiosResponse, 'config'> | null | undefined): string {
+  const url = response?.config?.url;
+  if (typeof url !== 'string' || url === '') return 'unknown';
+  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '').split(/[?#]/)[0];
+  return path
+    .split('/')
+    .map((segment) => (/\d/.test(segment) ? ':id' : segment))
+    .join('/');
+}
+
+// Each endpoint and field is recorded once per run: a list of 500 products with
+// the same odd field is one record, not 500. Positions are written "*".
+const recorded = new Set<string>();
+
+function fieldPath(note: FieldNote): string {
+  return ['data', ...note.path.map((part) => (typeof part === 'number' ? '*' : String(part)))].join('.');
+}
+
+function recordNotes(source: string, notes: FieldNote[]): void {
+  for (const note of notes) {
+    const field = fieldPath(note);
+    const key = `${source} ${note.kind} ${field}`;
+    if (recorded.has(key)) continue;
+    recorded.add(key);
+    try {
+      monitoring.recordError({ operation: 'answer', kind: note.kind, endpoint: source, field });
+    } catch {
+      // monitoring is best effort
+    }
+  }
+}
+
+/** Forgets which fields were recorded (tests start from a fresh run). */
+export function resetAnswerRecords(): void {
+  recorded.clear();
+}
 
 /**
  * Reads an envelope body against the schema of its `data`: a refusal keeps the
  * backend's message and reference code; a body that is no envelope (an HTML
- * page) is a server failure; data that fails the schema is bad data. Never throws.
+ * page, a record without `success`) is a server failure; data that fails the
+ * schema is bad data. What the schema defaulted or left out is recorded under
+ * `source`. Never throws.
  */
-export function readAnswer<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
+export function readAnswer<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
   if (!isRecord(body) || typeof body.success !== 'boolean') return failed(answerFailure('server'));
   if (!body.success) {
     const serverMessage = nonEmpty(body.message) ?? nonEmpty(body.error);
     const execution = nonEmpty(body.execution);
     return failed(answerFailure('refused', { serverMessage, execution }));
   }
-  return readData(body, schema);
+  return readData(body, schema, source);
+}
+
+function readNoted<T>(value: unknown, schema: z.ZodType<T>, source: string) {
+  const { parsed, notes } = readNoting(schema, value);
+  if (notes.length > 0) recordNotes(source, notes);
+  return parsed;
 }
 
 /**
  * Reads `data` of an envelope whatever its `success` says (the basket's
  * complements use the data of a refused answer too).
  */
-export function readData<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
+export function readData<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
   if (!isRecord(body)) return failed(answerFailure('server'));
-  const parsed = schema.safeParse(body.data);
-  if (!parsed.success) return failed(answerFailure('badData'));
+  const parsed = readNoted(body.data, schema, source);
+  if (!parsed.success) return failed(answerFailure('badData', { serverMessage: nonEmpty(body.message) }));
   return { success: true, data: parsed.data, message: nonEmpty(body.message) ?? '' };
 }
 
 /** Reads a body that is not an envelope (the location search). */
-export function readBody<T>(body: unknown, schema: z.ZodType<T>): Answer<T> {
-  const parsed = schema.safeParse(body);
+export function readBody<T>(body: unknown, schema: z.ZodType<T>, source = 'unknown'): Answer<T> {
+  const parsed = readNoted(body, schema, source);
   if (!parsed.success) return failed(answerFailure('badData'));
   return { success: true, data: parsed.data, message: '' };
 }
@@ -118,7 +172,7 @@ export async function requestAnswer<A extends unknown[], T>(
   ...args: A
 ): Promise<Answer<T>> {
   const response = await service(...args);
-  return readAnswer(response?.data, service.answer);
+  return readAnswer(response?.data, service.answer, answerSource(response));
 }
 
 /** The same for an endpoint without envelope; only an HTTP 200 is accepted. */
@@ -128,7 +182,7 @@ export async function requestBody<A extends unknown[], T>(
 ): Promise<Answer<T>> {
   const response = await service(...args);
   if (response?.status !== 200) return failed(answerFailure('server', { status: response?.status }));
-  return readBody(response.data, service.body);
+  return readBody(response.data, service.body, answerSource(response));
 }
 
 /** The backend's message of a refusal, or the operation's own text. */

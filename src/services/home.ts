@@ -1,9 +1,8 @@
 import { apiGet } from './api';
 import { endpoint } from './answer';
-import { listOf } from './schemas/fields';
-import { homeSectionSchema } from './schemas/home';
+import { homeSectionListSchema } from './schemas/home';
 
 export const getHomeApp = endpoint(
-  () => listOf(homeSectionSchema),
+  () => homeSectionListSchema,
   () => apiGet('/home/homeApp'),
 );

@@ -1,6 +1,8 @@
 import type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 import { dialog } from '@/platform/dialog';
-import { readAnswer } from '@/services/answer';
+import { answerSource, readAnswer } from '@/services/answer';
+import type { ApiFailure } from '@/services/failures';
+import { isRecord } from '@/services/schemas/fields';
 import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas/shipping';
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from '@/services/types';
@@ -74,6 +76,17 @@ const redirectOf = (date: ShippingDate) =>
   date.idRedirect === null || date.idRedirect === undefined ? '' : String(date.idRedirect).trim();
 
 /** The answer's `message` when it carries the field, even empty; otherwise the operation's text. */
+/**
+ * An answer without `success` is a refusal here, with its message when it has
+ * one; only a body that is no record (an HTML page) or data that cannot be
+ * read is a failure of the request.
+ */
+function isRefusal(body: unknown, failure: ApiFailure): boolean {
+  return (
+    failure.kind === 'refused' || (failure.kind === 'server' && isRecord(body) && body.success === undefined)
+  );
+}
+
 function messageOr(body: unknown, text: string): string {
   const message = (body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : text;
@@ -123,10 +136,10 @@ async function loadPeriods(
       IdProduct: query.IdProduct ?? '',
     });
     if (!holds(ticket)) return false;
-    const answer = readAnswer(response?.data, postShippingPeriods.answer);
+    const answer = readAnswer(response?.data, postShippingPeriods.answer, answerSource(response));
     if (!answer.success) {
       // An answer that cannot be read shows the operation's failure text.
-      if (answer.failure.kind !== 'refused') throw answer.failure;
+      if (!isRefusal(response?.data, answer.failure)) throw answer.failure;
       if (showAlerts) showError(null, messageOr(response?.data, PERIODS_REFUSED_MESSAGE));
       return false;
     }
@@ -185,9 +198,9 @@ async function loadMonths(
         IdProduct: idProduct,
       });
       if (!holds(ticket)) return false;
-      const answer = readAnswer(response?.data, postShippingDates.answer);
+      const answer = readAnswer(response?.data, postShippingDates.answer, answerSource(response));
       if (!answer.success) {
-        if (answer.failure.kind !== 'refused') throw answer.failure;
+        if (!isRefusal(response?.data, answer.failure)) throw answer.failure;
         showError(null, messageOr(response?.data, DATES_REFUSED_MESSAGE));
         return false;
       }

@@ -14,7 +14,10 @@ export function describeFailure(operation: string, error: unknown): FailureRepor
   return report;
 }
 
-/** One line for a log or the agent: "operation: kind (status)". */
+/** One line for a log or the agent: "operation: kind (status)", then the endpoint and field of an answer. */
 export function failureLine(report: FailureReport): string {
-  return `${report.operation}: ${report.kind}${report.status !== undefined ? ` (${report.status})` : ''}`;
+  const status = report.status !== undefined ? ` (${report.status})` : '';
+  const where =
+    report.endpoint !== undefined ? ` ${report.endpoint}${report.field ? ` ${report.field}` : ''}` : '';
+  return `${report.operation}: ${report.kind}${status}${where}`;
 }

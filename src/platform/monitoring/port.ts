@@ -27,6 +27,10 @@ export interface FailureReport {
   status?: number;
   /** The error's class name ("TypeError"), never its message. */
   errorName?: string;
+  /** For an answer read with a field defaulted or an entry left out: the endpoint's path, ids written ":id". */
+  endpoint?: string;
+  /** The path of that field in the answer ("data.*.redirect"), never its value. */
+  field?: string;
 }
 
 export interface MonitoringPort {

@@ -11,11 +11,7 @@ import { list, listOf } from '../schemas/fields';
 import { homeSectionSchema } from '../schemas/home';
 import { menuCategorySchema, menuHamburguerContentSchema } from '../schemas/menu';
 import { bannerItemSchema, redirectTargetSchema } from '../schemas/navigation';
-import {
-  basketDeliveryPeriodSchema,
-  orderPaymentStatusSchema,
-  recipientBasketSchema,
-} from '../schemas/order';
+import { orderPaymentStatusSchema, recipientBasketSchema } from '../schemas/order';
 import { savedCreditCardSchema } from '../schemas/payment';
 import { complementDepartmentSchema, productSummarySchema } from '../schemas/product';
 import { readAnswer, readBody } from '../answer';
@@ -51,7 +47,8 @@ interface SchemaCase {
   good: Record<string, unknown>;
   /** A field the app needs, or null when every field may be absent or empty. */
   missing: string | null;
-  wrongType: Record<string, unknown>;
+  /** A field of the wrong type that fails the record, or null when none does. */
+  wrongType: Record<string, unknown> | null;
 }
 
 const cases: SchemaCase[] = [
@@ -67,7 +64,7 @@ const cases: SchemaCase[] = [
     schema: bannerItemSchema,
     good: banner,
     missing: 'image',
-    wrongType: { redirect: 'Home' },
+    wrongType: { image: 5 },
   },
   {
     name: 'CustomerSession',
@@ -85,13 +82,6 @@ const cases: SchemaCase[] = [
     wrongType: { token: 1001 },
   },
   {
-    name: 'BasketDeliveryPeriod',
-    schema: basketDeliveryPeriodSchema,
-    good: period,
-    missing: 'idShippingMethod',
-    wrongType: { idPeriod: 'tarde' },
-  },
-  {
     name: 'RecipientBasket',
     schema: recipientBasketSchema,
     good: {
@@ -106,7 +96,7 @@ const cases: SchemaCase[] = [
       selectedPeriod: period,
       products: [{ id: 55, name: 'Cesta Bom Dia', quantitySold: 1 }],
     },
-    missing: 'selectedPeriod',
+    missing: 'total',
     wrongType: { total: 'R$ 189,90' },
   },
   {
@@ -137,22 +127,22 @@ const cases: SchemaCase[] = [
       lstDisplayAtributte: [{ dsImage: 'http://127.0.0.1:4010/images/selo-entrega-rapida.png' }],
       isFavorite: false,
     },
-    missing: 'price',
-    wrongType: { imagePaths: 'p1.jpg' },
+    missing: 'id',
+    wrongType: { id: { code: 'CST-001' } },
   },
   {
     name: 'SavedCreditCard',
     schema: savedCreditCardSchema,
     good: { idJustClick: 31, dsJustClickAlias: '**** 1111', dsPayMethod: 'VISA', dsCardExpires: '12/2030' },
     missing: 'idJustClick',
-    wrongType: { dsJustClickAlias: 1111 },
+    wrongType: { idJustClick: 'cartão' },
   },
   {
     name: 'HomeSection',
     schema: homeSectionSchema,
     good: { type: 'bannerfull', title: 'Destaques', data: [banner] },
     missing: 'type',
-    wrongType: { data: { banner } },
+    wrongType: { type: 7 },
   },
   {
     name: 'CashbackRule',
@@ -169,7 +159,7 @@ const cases: SchemaCase[] = [
       instructions: [{ id: 1, description: '<p>Compre</p>' }],
     },
     missing: 'vlrPointFormat',
-    wrongType: { instructions: 'compre' },
+    wrongType: { vlrPointFormat: 5 },
   },
   {
     name: 'CashbackBalance',
@@ -189,21 +179,22 @@ const cases: SchemaCase[] = [
       listCacheBackExpiring: [],
     },
     missing: 'valuePointsFormat',
-    wrongType: { listCacheBackAll: 3 },
+    wrongType: { valuePoints: 'doze' },
   },
   {
     name: 'MenuCategory',
     schema: menuCategorySchema,
     good: category,
     missing: 'dsName',
-    wrongType: { lstMenuHamburgerSubCategoryDetail: 'Cestas Clássicas' },
+    wrongType: { dsName: 10 },
   },
   {
     name: 'MenuHamburguerContent',
     schema: menuHamburguerContentSchema,
     good: { categories: [category], banners: [banner] },
     missing: null,
-    wrongType: { categories: 'nenhuma' },
+    // Every field of the drawer's content may be absent or unreadable.
+    wrongType: null,
   },
   {
     name: 'DiscountVoucher',
@@ -230,7 +221,7 @@ const cases: SchemaCase[] = [
 
 const envelope = (data: unknown) => ({ success: true, data, message: '' });
 
-describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
+describe.each(cases)('$name schema', ({ schema, good }) => {
   it('reads a good answer', () => {
     expect(readAnswer(envelope(good), schema)).toEqual({ success: true, data: good, message: '' });
     // Fields the schema does not check travel on unchanged.
@@ -238,14 +229,16 @@ describe.each(cases)('$name schema', ({ schema, good, wrongType }) => {
     expect(answer.success && answer.data).toHaveProperty('extra', 'x');
   });
 
-  it('fails a mistyped field as bad data', () => {
-    expect(readAnswer(envelope({ ...good, ...wrongType }), schema)).toEqual(failedWith('badData'));
-  });
-
   it('fails an HTML page or a bare value instead of the envelope', () => {
     for (const body of [HTML, '', null, undefined, [good], good, { success: 'true', data: good }]) {
       expect(readAnswer(body, schema)).toEqual(failedWith('server'));
     }
+  });
+});
+
+describe.each(cases.filter((c) => c.wrongType !== null))('$name schema', ({ schema, good, wrongType }) => {
+  it('fails a mistyped field as bad data', () => {
+    expect(readAnswer(envelope({ ...good, ...wrongType }), schema)).toEqual(failedWith('badData'));
   });
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, listOf, looseRecord, numeric, optionalText, text } from './fields';
+import { amount, entriesOf, extra, looseRecord, numeric, optionalText, text } from './fields';
 
 /** One numbered item of the programme's or the referral's terms. */
 export const cashbackInstructionSchema = z.looseObject({
@@ -23,10 +23,10 @@ export const cashbackIndicationSchema = z.looseObject({
   /** HTML. */
   description: optionalText,
   typeDiscount: optionalText,
-  valueDiscount: numeric.nullish().transform((v) => v ?? 0),
+  valueDiscount: amount(),
   valueDiscountFormat: optionalText,
-  expirationDays: numeric.nullish().transform((v) => v ?? 0),
-  instructions: listOf(cashbackInstructionSchema),
+  expirationDays: amount(),
+  instructions: entriesOf(cashbackInstructionSchema),
 });
 export type CashbackIndication = z.infer<typeof cashbackIndicationSchema>;
 
@@ -36,7 +36,7 @@ export type CashbackExtractEntry = z.infer<typeof cashbackExtractEntrySchema>;
 /** `data` of `getRule`. */
 export const cashbackRuleSchema = z.looseObject({
   /** 1 = a fixed value, other non-zero = a percentage, 0 or absent = the store's default. */
-  idTpCuppon: z.number().nullish(),
+  idTpCuppon: extra(numeric),
   vlrPoint: numeric,
   vlrPointFormat: text,
   title: optionalText.optional(),
@@ -44,8 +44,8 @@ export const cashbackRuleSchema = z.looseObject({
   /** "{0}" marks where the amount goes. */
   titleProduct: optionalText.optional(),
   titleBasket: optionalText.optional(),
-  expirationDays: z.number().nullish(),
-  instructions: listOf(cashbackInstructionSchema).optional(),
+  expirationDays: extra(numeric),
+  instructions: entriesOf(cashbackInstructionSchema).optional(),
 });
 export type CashbackRule = z.infer<typeof cashbackRuleSchema>;
 
@@ -62,8 +62,8 @@ export const cashbackExtractSchema = z.looseObject({
   /** In cents. */
   valuePoints: numeric,
   valuePointsFormat: text,
-  listCacheBackAll: listOf(cashbackExtractEntrySchema),
-  listCacheBackProcess: listOf(cashbackExtractEntrySchema),
-  listCacheBackExpiring: listOf(cashbackExtractEntrySchema),
+  listCacheBackAll: entriesOf(cashbackExtractEntrySchema),
+  listCacheBackProcess: entriesOf(cashbackExtractEntrySchema),
+  listCacheBackExpiring: entriesOf(cashbackExtractEntrySchema),
 });
 export type CashbackExtract = z.infer<typeof cashbackExtractSchema>;

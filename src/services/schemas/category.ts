@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, id, listOf, numeric, text } from './fields';
+import { entriesOf, extra, id, numeric, text } from './fields';
 import { productSummarySchema } from './product';
 
 // The page of a department or list-group list. Every field the list can live
@@ -47,7 +47,7 @@ export type ProductFilterDeptData = z.infer<typeof productFilterDeptSchema>;
 
 export const productDeptFilterGroupSchema = z.looseObject({
   oProductDeptFilterGroup: extra(z.looseObject({ idDeptFilterGroup: count, dsNameParent: label })),
-  lstProductFilterDept: listOf(productFilterDeptSchema),
+  lstProductFilterDept: entriesOf(productFilterDeptSchema),
 });
 export type ProductDeptFilterGroupData = z.infer<typeof productDeptFilterGroupSchema>;
 
@@ -76,17 +76,17 @@ export const productFilterSelectionSchema = z.looseObject({
   zip: extra(z.union([z.string(), z.number()]).transform(String)),
   dsProductFilterDeliveryAddress: label,
   oProductFilterColorAPP: extra(productFilterColorSelectionSchema),
-  lstDeptFilter: listOf(productDeptFilterSelectionSchema),
+  lstDeptFilter: entriesOf(productDeptFilterSelectionSchema),
 });
 export type ProductFilterSelectionData = z.infer<typeof productFilterSelectionSchema>;
 
 /** `oFilterAPP`: the filter options of the list and the filters applied to it. */
 export const productFilterOptionsSchema = z.looseObject({
   oFilterAPPSelected: extra(productFilterSelectionSchema),
-  lstProductFilterPrice: listOf(productFilterPriceSchema),
-  lstFilterShippingDateAPP: listOf(productFilterShippingDateSchema),
-  lstProductFilterColor: listOf(productFilterColorSchema),
-  lstDeptFilter: listOf(productDeptFilterGroupSchema),
+  lstProductFilterPrice: entriesOf(productFilterPriceSchema),
+  lstFilterShippingDateAPP: entriesOf(productFilterShippingDateSchema),
+  lstProductFilterColor: entriesOf(productFilterColorSchema),
+  lstDeptFilter: entriesOf(productDeptFilterGroupSchema),
 });
 export type ProductFilterOptionsData = z.infer<typeof productFilterOptionsSchema>;
 
@@ -94,7 +94,7 @@ export type ProductFilterOptionsData = z.infer<typeof productFilterOptionsSchema
 export const productListPageSchema = z.looseObject({
   idDept: extra(id),
   idListGroup: extra(z.union([z.string(), z.number()]).transform(String)),
-  lstProductAPP: listOf(productSummarySchema),
+  lstProductAPP: entriesOf(productSummarySchema),
   oFilterAPP: extra(productFilterOptionsSchema),
   totalItens: count,
   itensVisible: count,
@@ -106,6 +106,6 @@ export type ProductListPageData = z.infer<typeof productListPageSchema>;
 export const departmentSummarySchema = z.looseObject({
   id: numeric,
   name: text,
-  idDept: extra(z.number()),
+  idDept: extra(numeric),
 });
 export type DepartmentSummary = z.infer<typeof departmentSummarySchema>;

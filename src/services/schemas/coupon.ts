@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { extra, numeric, optionalText, text } from './fields';
+import { extra, flag, lenientOf, numeric, optionalText, text } from './fields';
 
 export const discountVoucherSchema = z.looseObject({
   code: text,
@@ -9,18 +9,15 @@ export const discountVoucherSchema = z.looseObject({
   /** 1 available, 2 used, 3 reserved, 4 cancelled. */
   status: numeric,
   dateExpiration: optionalText,
-  applied: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  applied: flag(),
 });
 export type DiscountVoucher = z.infer<typeof discountVoucherSchema>;
 
 /** `data` of `postCodPromotionalOrGiftDiscount`. */
 // Only the partner code is read, and it is optional: an applied coupon stays
 // applied whatever else the data holds.
-export const couponApplyResultSchema = z
-  .looseObject({ partner: extra(z.looseObject({ code: z.string().nullish() })) })
-  .nullish()
-  .catch(null);
+export const couponApplyResultSchema = lenientOf(
+  z.looseObject({ partner: extra(z.looseObject({ code: z.string().nullish() })) }),
+  () => null,
+);
 export type CouponApplyResult = z.infer<typeof couponApplyResultSchema>;

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { extra, listOf, looseRecord, looseText } from './fields';
+import { extra, lenientOf, listOf, looseRecord, looseText, numeric } from './fields';
 
-/** A field the customer may leave out: null or absent reads as absent. */
-const absentWhenNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
+/** A field the customer may leave out: null, absent or unreadable reads as absent. */
+const absentWhenNull = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
 
 /** An address type sent as a number, a numeric text or not at all: 0 for none. */
 const addressTypeId = z.unknown().transform((v) => {
@@ -63,7 +63,7 @@ export const customerScheduleSchema = looseRecord;
 export type CustomerSchedule = z.infer<typeof customerScheduleSchema>;
 
 export const customerAddressSchema = z.looseObject({
-  id: extra(z.number()),
+  id: extra(numeric),
   dsDeliveryName: looseText.optional(),
   dsAddressType: looseText.optional(),
   dsAddress: looseText.optional(),

@@ -1,17 +1,31 @@
 import { z } from 'zod';
 
-import { extra, id, list, listOf, looseText, numeric, optionalText } from './fields';
+import {
+  amount,
+  entriesOf,
+  extra,
+  flag,
+  id,
+  lenient,
+  lenientOf,
+  list,
+  listOf,
+  looseText,
+  numeric,
+  optionalText,
+  textOf,
+} from './fields';
 
-/** The `selectedPeriod` of a `RecipientBasket`. */
+/** The `selectedPeriod` of a `RecipientBasket`; a field that does not fit reads as 0 or "". */
 export const basketDeliveryPeriodSchema = z.looseObject({
-  idShippingMethod: numeric,
+  idShippingMethod: amount(),
   /** "MARKETPLACE" for a marketplace delivery. */
-  dsShippingMethod: optionalText,
+  dsShippingMethod: textOf(),
   /** 302 is a pickup: no delivery address or contact. */
-  idPeriod: numeric,
-  dsPeriod: optionalText,
+  idPeriod: amount(),
+  dsPeriod: textOf(),
   /** The chosen hour, for periods that take one. */
-  dsTelemarketingDescription: z.string().nullish(),
+  dsTelemarketingDescription: extra(textOf()),
 });
 export type BasketDeliveryPeriod = z.infer<typeof basketDeliveryPeriodSchema>;
 
@@ -19,10 +33,11 @@ export type BasketDeliveryPeriod = z.infer<typeof basketDeliveryPeriodSchema>;
 // rather than failing the whole list.
 export const basketProductSchema = z.looseObject({
   id: extra(id),
-  quantitySold: z.number().nullish(),
+  /** Absent counts as 1 where quantities are added up. */
+  quantitySold: extra(numeric),
   name: extra(z.string()),
-  price: extra(z.number()),
-  fullPrice: extra(z.number()),
+  price: extra(numeric),
+  fullPrice: extra(numeric),
   imagePaths: extra(z.array(z.string())),
   sellerName: extra(z.string()),
   dsDeliveryDay: extra(z.string()),
@@ -37,7 +52,7 @@ export const freeGiftLineSchema = z.looseObject({
   dsImage: extra(z.string()),
   dsName: extra(z.string()),
   /** Absent or 0 counts as 1. */
-  nuQty: extra(z.number()),
+  nuQty: extra(numeric),
 });
 export type FreeGiftLine = z.infer<typeof freeGiftLineSchema>;
 
@@ -64,39 +79,49 @@ export const basketPhoneSchema = z.looseObject({
 });
 export type BasketPhone = z.infer<typeof basketPhoneSchema>;
 
-/** One recipient's basket; its position in the list is its `nuIndex`. */
+const noPeriod = { idShippingMethod: 0, dsShippingMethod: '', idPeriod: 0, dsPeriod: '' };
+
+/**
+ * One recipient's basket; its position in the list is its `nuIndex`. Only its
+ * `total` (what the customer pays) fails it; every other amount is shown as
+ * "0,00" and added up as 0 when it does not fit.
+ */
 export const recipientBasketSchema = z.looseObject({
-  ordination: z.number(),
-  total: z.number(),
-  summaryTotal: z.number(),
-  subtotal: z.number(),
-  subTotalOrder: z.number(),
-  discount: z.number(),
-  costFreight: z.number(),
-  deliveryDate: extra(z.string()),
-  selectedPeriod: basketDeliveryPeriodSchema,
+  /** The card's number less one; absent, the basket's position (filled by the list). */
+  ordination: lenient(numeric, null),
+  total: numeric,
+  summaryTotal: amount(),
+  subtotal: amount(),
+  subTotalOrder: amount(),
+  /** Absent means 0. */
+  discount: amount(),
+  costFreight: amount(),
+  deliveryDate: extra(textOf()),
+  selectedPeriod: lenientOf(basketDeliveryPeriodSchema, () => ({ ...noPeriod })),
   // Whole lists: a line left out would hide something the customer pays for.
   products: list(basketProductSchema),
   // A gift line that fails is left out: gifts cost nothing and are named by their product.
-  freeGift: extra(z.looseObject({ lstBasketProduct: listOf(freeGiftLineSchema) })),
+  freeGift: extra(z.looseObject({ lstBasketProduct: entriesOf(freeGiftLineSchema) })),
   address: extra(basketAddressSchema),
   phone: extra(basketPhoneSchema),
-  sendCardMessage: extra(z.boolean()),
+  sendCardMessage: extra(flag()),
   cardMessage: extra(z.string()),
-  saveDeliveryAddress: extra(z.boolean()),
+  saveDeliveryAddress: extra(flag()),
   /** The save-address checkbox is offered. */
-  visibleSaveAddress: extra(z.boolean()),
+  visibleSaveAddress: extra(flag()),
   /** The coupon block is shown, and its links to the coupon and credit sheets. */
-  visibleContainerCoupon: extra(z.boolean()),
-  visibleCoupons: extra(z.boolean()),
-  visibleVounchers: extra(z.boolean()),
+  visibleContainerCoupon: extra(flag()),
+  visibleCoupons: extra(flag()),
+  visibleVounchers: extra(flag()),
   /** The basket's coupon or credit code. */
   dsGiftNameApp: extra(z.string()),
 });
 export type RecipientBasket = z.infer<typeof recipientBasketSchema>;
 
 /** The basket list: whole, because a basket is addressed by its position. */
-export const recipientBasketListSchema = list(recipientBasketSchema);
+export const recipientBasketListSchema = list(recipientBasketSchema).transform((baskets) =>
+  baskets.map((basket, index) => ({ ...basket, ordination: basket.ordination ?? index })),
+);
 
 /** `data` of `getOrderStatusByDsDispId`. */
 export const orderPaymentStatusSchema = z.looseObject({
@@ -109,16 +134,9 @@ export type OrderPaymentStatus = z.infer<typeof orderPaymentStatusSchema>;
 export const addToBasketRefusalSchema = z.looseObject({ message: extra(z.string()) }).nullish();
 export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
 
-const orderAmount = numeric
-  .nullish()
-  .catch(0)
-  .transform((v) => v ?? 0);
-/** A block the order may lack: absent, null or mistyped reads as absent. */
-const orderBlock = <T extends z.ZodType>(schema: T) =>
-  schema
-    .nullish()
-    .catch(undefined)
-    .transform((v) => v ?? undefined);
+const orderAmount = amount();
+/** A block the order may lack: absent, null or unreadable reads as absent. */
+const orderBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
 const nameBlock = orderBlock(z.looseObject({ name: optionalText }));
 
 /** One item of a customer's order. */
@@ -159,7 +177,8 @@ export const customerOrderSchema = z
     deliveryDate: looseText,
     dsHourRange: looseText,
     dsPaymentMethod: looseText,
-    products: listOf(customerOrderProductSchema),
+    // An item that does not read is left out; a list that is none reads as no items.
+    products: entriesOf(customerOrderProductSchema),
     total: orderAmount,
     subTotal: orderAmount,
     costFreight: orderAmount,
@@ -180,67 +199,56 @@ export const customerOrderListSchema = z.union([
   listOf(customerOrderSchema),
 ]);
 
-const amountOrZero = numeric.nullish().transform((v) => v ?? 0);
+const amountOrZero = amount();
 const numberOrNumericText = z.union([z.number(), z.string()]);
+
+/** A block of the result: absent, null or unreadable reads as null (noted when unreadable). */
+const resultBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => null);
 
 /**
  * `data` of a finalised order: its ten fields and nothing else (a plain object
- * drops the rest). Without an order number the answer cannot be followed up.
+ * drops the rest). The backend has placed the order when it answers: every
+ * field that does not fit reads as its default, and only an answer without an
+ * order number cannot be followed up.
  */
 export const finalizeOrderResultSchema = z.object({
   /** The order number shown to the customer. */
   dsDispId: z.union([z.string().trim().min(1), z.number().transform(String)]),
   idOrderStatus: amountOrZero,
-  dsOrderStatusType: optionalText,
+  dsOrderStatusType: textOf(),
   idPayMethod: amountOrZero,
-  dsPaymethod: optionalText,
+  dsPaymethod: textOf(),
   /** The cashback the order will earn, in reais and as display text. */
-  cashbackReceive: z
-    .object({
-      ammoutToReceive: amountOrZero,
-      ammoutToReceiveFormat: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? 'R$ 00,00'),
-    })
-    .nullish()
-    .transform((v) => v ?? { ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
-  card: z
-    .object({
-      transaction: z
-        .object({
-          success: z
-            .boolean()
-            .nullish()
-            .transform((v) => v === true),
-        })
-        .nullish()
-        .transform((v) => v ?? null),
-    })
-    .nullish()
-    .transform((v) => v ?? null),
-  pix: z
-    .object({
-      txId: optionalText,
-      idInterface: numberOrNumericText.nullish().transform((v) => v ?? 0),
-      idStatusPix: numberOrNumericText.nullish().transform((v) => v ?? 0),
-    })
-    .nullish()
-    .transform((v) => v ?? null),
+  cashbackReceive: lenientOf(
+    z.object({ ammoutToReceive: amountOrZero, ammoutToReceiveFormat: textOf('R$ 00,00') }),
+    () => ({ ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
+  ),
+  card: resultBlock(
+    z.object({
+      transaction: resultBlock(z.object({ success: flag() })),
+    }),
+  ),
+  pix: resultBlock(
+    z.object({
+      txId: textOf(),
+      idInterface: lenient(numberOrNumericText, 0),
+      idStatusPix: lenient(numberOrNumericText, 0),
+    }),
+  ),
   /** Only its presence counts. */
   paymentLink: z
     .unknown()
     .optional()
     .transform((v) => v ?? null),
-  paymentDetail: z
-    .object({
+  paymentDetail: resultBlock(
+    z.object({
       /** Seconds left to pay. */
-      timer: numberOrNumericText.nullish().transform((v) => v ?? null),
-      qrCodeValue: optionalText,
-      copyPasteValue: optionalText,
-      instrucionts: list(z.string()),
-    })
-    .nullish()
-    .transform((v) => v ?? null),
+      timer: lenient(numberOrNumericText, null),
+      qrCodeValue: textOf(),
+      copyPasteValue: textOf(),
+      /** Instruction texts; a number reads as its text, anything else is left out. */
+      instrucionts: entriesOf(z.union([z.string(), z.number().transform(String)])),
+    }),
+  ),
 });
 export type FinalizeOrderResult = z.infer<typeof finalizeOrderResultSchema>;

@@ -1,16 +1,21 @@
 import { z } from 'zod';
 
-import { listOf, numeric, optionalText, text } from './fields';
+import { amount, entriesOf, flag, listOf, numeric, optionalText, text } from './fields';
 
+/**
+ * A saved card. Its id (a number or a numeric text) is what chooses, charges and
+ * removes it, so a card without one is left out (and recorded); the alias shown
+ * may be missing.
+ */
 export const savedCreditCardSchema = z.looseObject({
   idJustClick: numeric,
-  dsJustClickAlias: text,
+  dsJustClickAlias: optionalText,
   dsPayMethod: optionalText,
   dsCardExpires: optionalText,
 });
 export type SavedCreditCard = z.infer<typeof savedCreditCardSchema>;
 
-const amountOrZero = numeric.nullish().transform((v) => v ?? 0);
+const amountOrZero = amount();
 
 /** One installment choice; an entry without a label cannot be offered and is left out. */
 export const installmentOptionSchema = z
@@ -21,7 +26,7 @@ export const installmentOptionSchema = z
 export const cardBrandOptionSchema = z.looseObject({
   /** A card-brand key ("visa", "american_express", ...) for the card method. */
   type: optionalText,
-  installments: listOf(installmentOptionSchema),
+  installments: entriesOf(installmentOptionSchema),
   /** Reais. */
   orderDiscount: amountOrZero,
   orderDiscountFormat: optionalText,
@@ -36,13 +41,10 @@ export const paymentOptionSchema = z.looseObject({
   /** "creditcard", "pix", "paymentlink"; compared lower-cased and trimmed. */
   type: optionalText,
   name: optionalText,
-  active: z
-    .boolean()
-    .nullish()
-    .transform((v) => v === true),
+  active: flag(),
   /** Shown under a chosen method that is not a card. */
   descriptionHTML: optionalText,
-  options: listOf(cardBrandOptionSchema),
+  options: entriesOf(cardBrandOptionSchema),
 });
 export type PaymentOption = z.infer<typeof paymentOptionSchema>;
 

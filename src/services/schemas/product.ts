@@ -1,6 +1,21 @@
 import { z } from 'zod';
 
-import { extra, id, isRecord, listOf, looseRecord, numeric, optionalText, text } from './fields';
+import {
+  amount,
+  entriesOf,
+  extra,
+  flag,
+  id,
+  isRecord,
+  lenient,
+  lenientOf,
+  listOf,
+  looseRecord,
+  numeric,
+  optionalText,
+  text,
+  textOf,
+} from './fields';
 
 /** An attribute badge of a product: a small picture. */
 export const displayAttributeEntrySchema = z.looseObject({
@@ -13,30 +28,28 @@ export const displayAttributeEntrySchema = z.looseObject({
 });
 export type DisplayAttributeEntry = z.infer<typeof displayAttributeEntrySchema>;
 
+/**
+ * A product as every list hands it to the card. Only its `id` and `name` fail
+ * it (nothing can open, add or name it without); an amount that does not fit
+ * reads as 0, which the card shows as "0,00", and every other field as its default.
+ */
 export const productSummarySchema = z.looseObject({
   id: id.transform(String),
   name: text,
-  imagePaths: listOf(z.string()),
-  price: z.number(),
-  fullPrice: z.number(),
-  discount: z
-    .number()
-    .nullish()
-    .transform((v) => v ?? 0),
-  numberOfInstallments: z.number().nullish(),
-  lstDisplayAtributte: listOf(displayAttributeEntrySchema).optional(),
-  isFavorite: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false)
-    .optional(),
-  fgLinkProduct: extra(z.boolean()),
+  imagePaths: entriesOf(z.string()),
+  price: amount(),
+  fullPrice: amount(),
+  discount: amount(),
+  numberOfInstallments: extra(numeric),
+  lstDisplayAtributte: entriesOf(displayAttributeEntrySchema).optional(),
+  isFavorite: flag().optional(),
+  fgLinkProduct: extra(flag()),
   oRedirectLink: extra(
-    z.looseObject({ idDept: extra(z.number()), idListGroup: extra(z.string()), dsName: extra(z.string()) }),
+    z.looseObject({ idDept: extra(numeric), idListGroup: extra(textOf()), dsName: extra(textOf()) }),
   ),
-  quantitySold: extra(z.number()),
-  idDept: extra(z.number()),
-  idListGroup: extra(z.string()),
+  quantitySold: extra(numeric),
+  idDept: extra(numeric),
+  idListGroup: extra(textOf()),
 });
 export type ProductSummary = z.infer<typeof productSummarySchema>;
 
@@ -88,23 +101,27 @@ export const productCommentListSchema = listOf(productCommentSchema);
 
 // The product screen keeps every field of the record with a default: a field that
 // is missing, null or of the wrong type takes it, and fields not listed are dropped.
-const textOr = z.union([z.string(), z.number()]).transform(String).catch('');
-const numberOr = numeric.catch(0);
-const flagOr = z.boolean().catch(false);
-/** The entries that read as `item`; anything that is no list reads as an empty one. */
-const entriesOf = <T extends z.ZodType>(item: T) => listOf(item).catch((): z.output<T>[] => []);
+const textOr = textOf();
+const numberOr = amount();
+const flagOr = flag();
 
-const evaluationDetailSchema = z
-  .looseObject({
+const evaluationDetailSchema = lenientOf(
+  z.looseObject({
     qtdStars: numberOr,
     qtdEvaluations: numberOr,
     comments: entriesOf(productCommentSchema),
-  })
-  .catch(() => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] }));
+  }),
+  () => ({ qtdStars: 0, qtdEvaluations: 0, comments: [] as ProductComment[] }),
+);
 
-const dimensionsSchema = z
-  .object({ width: numberOr, height: numberOr, diameter: numberOr })
-  .catch(() => ({ width: 0, height: 0, diameter: 0 }));
+const dimensionsSchema = lenientOf(
+  z.object({ width: numberOr, height: numberOr, diameter: numberOr }),
+  () => ({
+    width: 0,
+    height: 0,
+    diameter: 0,
+  }),
+);
 
 /** The product as the product screen keeps it: every field present. */
 export const productDetailRecordSchema = z.object({
@@ -115,7 +132,10 @@ export const productDetailRecordSchema = z.object({
   price: numberOr,
   fullPrice: numberOr,
   /** Whole; above 0 marks the product as discounted. */
-  discount: numeric.transform((v) => Math.round(Math.abs(v))).catch(0),
+  discount: lenient(
+    numeric.transform((v) => Math.round(Math.abs(v))),
+    0,
+  ),
   idDept: numberOr,
   idListGroup: textOr,
   htmlDescription: textOr,
@@ -123,7 +143,7 @@ export const productDetailRecordSchema = z.object({
   parcelValue: textOr,
   /** 7: a marketplace product, quoted a freight instead of a delivery calendar. */
   idProductSupplier: numberOr,
-  sellerName: z.string().nullable().catch(null),
+  sellerName: lenient(z.string(), null),
   sellerId: numberOr,
   deadline: numberOr,
   available: flagOr,
@@ -132,7 +152,7 @@ export const productDetailRecordSchema = z.object({
   isFavorite: flagOr,
   /** The product screen offers no add button for a link product. */
   fgLinkProduct: flagOr,
-  oRedirectLink: looseRecord.nullable().catch(null),
+  oRedirectLink: lenientOf(looseRecord, () => null),
   productAssociation: entriesOf(productSummarySchema),
   dimensions: dimensionsSchema,
   evaluationDetail: evaluationDetailSchema,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { list, listOf, looseText, numeric, optionalText, text } from './fields';
+import { entriesOf, flag, lenient, list, listOf, looseText, numeric, optionalText, text } from './fields';
 
 /** One day of a month's delivery calendar. */
 export const shippingDateSchema = z.looseObject({
@@ -13,26 +13,32 @@ export const shippingDateSchema = z.looseObject({
 });
 export type ShippingDate = z.infer<typeof shippingDateSchema>;
 
+/** An hour of a period; sent as a number ("14") it reads as its text. */
 export const shippingHourSchema = z.looseObject({ hour: optionalText });
 export type ShippingHour = z.infer<typeof shippingHourSchema>;
 
-/** One delivery period of a day; the add-to-basket requests send its price and carrier fields. */
+/** An amount or carrier field passed to the add-to-basket request as it came, or null. */
+const passedOn = <D extends number | null>(fallback: D) =>
+  lenient(z.union([z.number(), z.string()]), fallback);
+
+/**
+ * One delivery period of a day. Its price and carrier fields are read only by
+ * the add-to-basket requests, which judge them (an amount they cannot read is
+ * sent as 0 and the basket recalculates it): none of them costs the period.
+ */
 export const shippingPeriodSchema = z.looseObject({
   idPeriod: numeric,
   dsPeriod: optionalText,
   /** Shown as it comes ("R$ 9,90", "Grátis"). */
   dsPrice: optionalText,
-  vlPrice: numeric,
-  vlDiscount: numeric.nullish().transform((v) => v ?? 0),
-  idShippingMethod: numeric,
+  vlPrice: passedOn(null),
+  vlDiscount: passedOn(0),
+  idShippingMethod: passedOn(null),
   dsShippingMethod: optionalText,
   dsLabel: optionalText,
-  // Only periods sent as enabled are offered.
-  enabled: z
-    .boolean()
-    .nullish()
-    .transform((v) => v === true),
-  hoursOptions: listOf(shippingHourSchema),
+  // Only periods sent as enabled (true, "true") are offered.
+  enabled: flag(),
+  hoursOptions: entriesOf(shippingHourSchema),
 });
 export type ShippingPeriod = z.infer<typeof shippingPeriodSchema>;
 

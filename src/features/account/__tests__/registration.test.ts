@@ -287,6 +287,16 @@ describe('a registration that does not go through', () => {
       CREATE_USER_REFUSED_MESSAGE,
     ],
     [
+      'success without a token, with a message',
+      () =>
+        HttpResponse.json({
+          success: true,
+          data: { token: '' },
+          message: 'Confirme seu e-mail para entrar.',
+        }),
+      'Confirme seu e-mail para entrar.',
+    ],
+    [
       'a refusal with an empty message',
       () => HttpResponse.json({ success: false, data: null, message: '' }),
       CREATE_USER_REFUSED_MESSAGE,

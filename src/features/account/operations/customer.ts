@@ -145,7 +145,11 @@ export function handleCreateUser(recaptchaToken?: string): Promise<void> {
       // Success needs a non-blank token in the answer (the session's schema).
       const answer = await requestAnswer(postCreateUser, valid);
       if (!answer.success) {
-        reportRefusal(answer.failure, CREATE_USER_REFUSED_MESSAGE);
+        // A success without a token is refused with the answer's own message.
+        const { failure } = answer;
+        if (failure.kind === 'badData')
+          showError(undefined, failure.serverMessage || CREATE_USER_REFUSED_MESSAGE);
+        else reportRefusal(failure, CREATE_USER_REFUSED_MESSAGE);
         return false;
       }
       const session = answer.data;
