@@ -17,12 +17,15 @@ export interface PaymentDetailState {
   formattedTimer: string;
   modalVisible: boolean;
   statusFinalization: StatusFinalization | null;
+  /** The time ran out and the charge's status has not been read since. */
+  checkingPayment: boolean;
 }
 
 export interface PaymentDetailActions {
   setTimerPayment: (seconds: number | null) => void;
   setModalVisible: (visible: boolean) => void;
   setStatusFinalization: (status: StatusFinalization | null) => void;
+  setCheckingPayment: (checking: boolean) => void;
   /** Keeps the order's answer and starts the time left from its timer. */
   setOrderResponse: (orderResponse: FinalizeOrderResult) => void;
   clearState: () => void;
@@ -34,6 +37,7 @@ export const initialState: PaymentDetailState = {
   formattedTimer: '00:00',
   modalVisible: false,
   statusFinalization: null,
+  checkingPayment: false,
 };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -58,10 +62,12 @@ export const usePaymentDetailControl = create<PaymentDetailState & PaymentDetail
   setTimerPayment: (timerPayment) => set({ timerPayment, formattedTimer: formatSecondsToMMSS(timerPayment) }),
   setModalVisible: (modalVisible) => set({ modalVisible }),
   setStatusFinalization: (statusFinalization) => set({ statusFinalization }),
+  setCheckingPayment: (checkingPayment) => set({ checkingPayment }),
   setOrderResponse: (orderResponse) => {
     const timerPayment = timerOf(orderResponse);
     set({
       paymentDetail: { orderResponse },
+      checkingPayment: false,
       timerPayment,
       formattedTimer: formatSecondsToMMSS(timerPayment),
     });
