@@ -3,6 +3,7 @@ import { endpoint } from './answer';
 import { couponApplyResultSchema, discountVoucherSchema } from './schemas/coupon';
 import { listOf, unread } from './schemas/fields';
 import { queryString } from './url';
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 /** Callers fire it without waiting and ignore the answer. */
 export const postSetPartnerCodepromotionalUrl = endpoint(
@@ -10,12 +11,13 @@ export const postSetPartnerCodepromotionalUrl = endpoint(
   (code: string) => apiPost(`/coupon/setPartnerCodepromotionalUrl${queryString([['code', code]])}`, null),
 );
 
+/** The code goes cut to the coupon field's length. */
 export const postCodPromotionalOrGiftDiscount = endpoint(
   () => couponApplyResultSchema,
   (code: string, nuIndex: number) =>
     apiPost(
       `/coupon/codPromotionalOrGiftDiscount${queryString([
-        ['code', code],
+        ['code', bounded(code, TEXT_LIMITS.coupon)],
         ['nuIndex', nuIndex],
       ])}`,
       null,

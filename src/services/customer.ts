@@ -19,6 +19,7 @@ import type {
   PasswordChange,
 } from './types';
 import { queryString } from './url';
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 const optionList = listOf(selectOptionSchema);
 
@@ -40,7 +41,8 @@ export const putUpdateUser = endpoint(
 
 export const getLoadAddressZipCode = endpoint(
   () => zipCodeAddressSchema,
-  (zipCode: string) => apiGet('/customer/load-address-zipcode', { zipCode }),
+  (zipCode: string) =>
+    apiGet('/customer/load-address-zipcode', { zipCode: bounded(zipCode, TEXT_LIMITS.cep) }),
 );
 
 export const getUserData = endpoint(

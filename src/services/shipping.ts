@@ -8,15 +8,21 @@ import {
 } from './schemas/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+
+// A CEP goes cut to the length of its masked form, whoever calls.
+const cep = (value: string) => bounded(value, TEXT_LIMITS.cep);
 
 export const postShippingDates = endpoint(
   () => shippingDatesSchema,
-  (body: ShippingDatesQuery) => apiPost('/shipping/get-shipping-dates', body),
+  (body: ShippingDatesQuery) =>
+    apiPost('/shipping/get-shipping-dates', { ...body, ZipCode: cep(body.ZipCode) }),
 );
 
 export const postShippingPeriods = endpoint(
   () => shippingPeriodsSchema,
-  (body: ShippingPeriodsQuery) => apiPost('/shipping/get-shipping-periods', body),
+  (body: ShippingPeriodsQuery) =>
+    apiPost('/shipping/get-shipping-periods', { ...body, strZip: cep(body.strZip) }),
 );
 
 export const postFreight = endpoint(
@@ -24,7 +30,7 @@ export const postFreight = endpoint(
   (zipcode: string, idProduct: string | number, quantity: number) =>
     apiPost(
       `/shipping/get-freight${queryString([
-        ['zipcode', zipcode],
+        ['zipcode', cep(zipcode)],
         ['idProduct', idProduct],
         ['quantity', quantity],
       ])}`,

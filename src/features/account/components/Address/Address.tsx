@@ -10,6 +10,7 @@ import tw from '@/utils/tw';
 import type { ProfileAddress } from '../../types';
 import { useAccount } from '../../useAccount';
 import type { CustomerSectionProps } from '../types';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export type AddressProps = CustomerSectionProps & {
   /** The address types; empty while not loaded. */
@@ -108,6 +109,7 @@ function AddressBase({
         <View style={tw`flex-1`}>
           <InputText
             label="Endereço *"
+            maxLength={TEXT_LIMITS.street}
             placeholder="Endereço *"
             value={address.street}
             editable={editable.address.street}
@@ -127,6 +129,7 @@ function AddressBase({
       />
       <InputText
         label="Complemento"
+        maxLength={TEXT_LIMITS.complement}
         placeholder="Complemento"
         value={address.complement ?? ''}
         refFunction={setRef('complement')}
@@ -134,6 +137,7 @@ function AddressBase({
       />
       <InputText
         label="Bairro *"
+        maxLength={TEXT_LIMITS.district}
         placeholder="Bairro *"
         value={address.district}
         editable={editable.address.district}
@@ -142,6 +146,7 @@ function AddressBase({
       />
       <InputText
         label="Cidade *"
+        maxLength={TEXT_LIMITS.city}
         placeholder="Cidade *"
         value={address.city}
         editable={editable.address.city}

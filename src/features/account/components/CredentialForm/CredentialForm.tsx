@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
@@ -96,6 +97,7 @@ export function CredentialForm<K extends string>({
               label={field.label}
               placeholder={field.label}
               value={value}
+              maxLength={TEXT_LIMITS.password}
               visibleAveragePassword={field.strength === true}
               onChangeText={onChangeText}
             />
@@ -105,6 +107,7 @@ export function CredentialForm<K extends string>({
               label={field.label}
               placeholder={field.label}
               value={value}
+              maxLength={TEXT_LIMITS.email}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

@@ -13,6 +13,7 @@ import { validateEmail } from '@/utils/format';
 import tw from '@/utils/tw';
 
 import type { CustomerSectionProps } from '../types';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export type IdentificationProps = CustomerSectionProps & {
   setFocusedInput: (key: string | null) => void;
@@ -49,6 +50,7 @@ function IdentificationBase({
     <View style={tw.style('w-full gap-4', className)}>
       <InputText
         label="Preencha o e-mail *"
+        maxLength={TEXT_LIMITS.email}
         placeholder="Preencha o e-mail *"
         value={email}
         editable={editable.email}
@@ -65,6 +67,7 @@ function IdentificationBase({
         <>
           <InputTextPassword
             label="Digite sua senha *"
+            maxLength={TEXT_LIMITS.password}
             placeholder="Digite sua senha *"
             accessibilityLabel="Campo senha"
             value={password}
@@ -75,6 +78,7 @@ function IdentificationBase({
           />
           <InputTextPassword
             label="Confirme sua senha *"
+            maxLength={TEXT_LIMITS.password}
             placeholder="Confirme sua senha *"
             value={confirmPassword}
             refFunction={setRef('confirmPassword')}

@@ -22,6 +22,7 @@ import {
 import type { CustomerAddress } from '../../types';
 import { useAccount } from '../../useAccount';
 import { useAccountControl } from '../../useAccountControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const store = () => useAccountControl.getState();
 
@@ -174,6 +175,7 @@ export function DataAddress() {
     >
       <InputText
         label="Nome do endereço *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome do endereço *"
         value={address?.dsDeliveryName ?? ''}
         editable={open && !isMainAddress(address)}
@@ -182,6 +184,7 @@ export function DataAddress() {
       />
       <InputText
         label="Nome do destinatário *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome do destinatário *"
         value={address?.dsDestinationName ?? ''}
         editable={open}
@@ -212,6 +215,7 @@ export function DataAddress() {
         <View style={tw`flex-1`}>
           <InputText
             label="Endereço *"
+            maxLength={TEXT_LIMITS.street}
             placeholder="Endereço *"
             value={address?.dsAddress ?? ''}
             editable={open && editable.street}
@@ -232,6 +236,7 @@ export function DataAddress() {
       />
       <InputText
         label="Complemento"
+        maxLength={TEXT_LIMITS.complement}
         placeholder="Complemento"
         value={address?.dsComplement ?? ''}
         editable={open}
@@ -240,6 +245,7 @@ export function DataAddress() {
       />
       <InputText
         label="Bairro *"
+        maxLength={TEXT_LIMITS.district}
         placeholder="Bairro *"
         value={address?.dsDistrict ?? ''}
         editable={open && editable.district}
@@ -248,6 +254,7 @@ export function DataAddress() {
       />
       <InputText
         label="Cidade *"
+        maxLength={TEXT_LIMITS.city}
         placeholder="Cidade *"
         value={address?.dscity ?? ''}
         editable={open && editable.city}

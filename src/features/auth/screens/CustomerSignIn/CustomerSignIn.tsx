@@ -13,6 +13,7 @@ import tw from '@/utils/tw';
 import { AuthLayout } from '../../components/AuthLayout';
 import { TextLink } from '../../components/TextLink';
 import { icon_google } from '../../images';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const GOOGLE_GREY = '#525252';
 const DIVIDER_COLOR = '#E5E5E5';
@@ -33,6 +34,7 @@ export function CustomerSignIn() {
     <AuthLayout scrollable testID="screen-CustomerSignIn">
       <InputText
         label="Digite seu usuário"
+        maxLength={TEXT_LIMITS.email}
         placeholder="Digite seu usuário"
         accessibilityLabel="Campo usuário"
         keyboardType="email-address"
@@ -46,6 +48,7 @@ export function CustomerSignIn() {
       <InputTextPassword
         ref={passwordRef}
         label="Digite sua senha"
+        maxLength={TEXT_LIMITS.password}
         placeholder="Digite sua senha"
         accessibilityLabel="Campo senha"
         returnKeyType="done"

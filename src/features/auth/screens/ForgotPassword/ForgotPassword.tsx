@@ -11,6 +11,7 @@ import tw from '@/utils/tw';
 
 import { AuthLayout } from '../../components/AuthLayout';
 import { TextLink } from '../../components/TextLink';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export function ForgotPassword() {
   const navigation = useNavigation();
@@ -50,6 +51,7 @@ export function ForgotPassword() {
             autoCapitalize="none"
             autoCorrect={false}
             value={login}
+            maxLength={TEXT_LIMITS.email}
             onChangeText={setForgetPassword}
           />
           <Button

@@ -13,6 +13,7 @@ import { writeBasketField } from '../../basketEdits';
 import { text } from '../../basketFields';
 import { useBasketDetail } from '../../useBasketDetail';
 import { useBasketDetailControl } from '../../useBasketDetailControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface CouponProps {
   currentBasket: BasketEntry;
@@ -52,6 +53,7 @@ function CouponBase({ currentBasket, indexBasket }: CouponProps) {
           <InputText
             placeholder={COUPON_PLACEHOLDER}
             value={text(currentBasket.dsGiftNameApp)}
+            maxLength={TEXT_LIMITS.coupon}
             autoCorrect={false}
             onChangeText={handleCouponDiscount}
           />

@@ -16,6 +16,7 @@ import { DataLocation } from '../DataLocation/DataLocation';
 import { SavedAddressList } from '../SavedAddressList/SavedAddressList';
 import { SectionTitle } from '../SectionTitle/SectionTitle';
 import { useDebouncedSearch } from './useDebouncedSearch';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const MAP_MARKER: InputSideContent = { visible: true, icon: { iconFontAwesome: 'map-marker', size: 20 } };
 
@@ -114,6 +115,7 @@ export function ModalSearchAddress() {
         <SectionTitle text="Escolha o endereço de entrega" />
         <InputText
           value={display.addressText}
+          maxLength={TEXT_LIMITS.placeSearch}
           onChangeText={controller.handleChangeText}
           placeholder="Busque por um endereço ou CEP"
           leftContent={MAP_MARKER}

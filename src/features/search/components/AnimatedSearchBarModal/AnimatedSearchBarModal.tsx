@@ -16,6 +16,7 @@ import { useAnimatedSearchBar } from '../../useAnimatedSearchBar';
 import { useAnimatedSearchBarControl } from '../../useAnimatedSearchBarControl';
 import { SEARCH_FIELD_STYLE, SEARCH_ICON } from '../AnimatedSearchBar/AnimatedSearchBar';
 import { SearchResultItem } from '../SearchResultItem/SearchResultItem';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const FOCUS_DELAY_MS = 50;
 const NO_ICON: InputSideContent = { visible: false };
@@ -113,6 +114,7 @@ function AnimatedSearchBarModalBase() {
           <InputText
             ref={field}
             value={search}
+            maxLength={TEXT_LIMITS.search}
             onChangeText={handleSearchText}
             onBlur={onBlur}
             onSubmitEditing={onSubmit}
