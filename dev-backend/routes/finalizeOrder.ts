@@ -249,6 +249,8 @@ function refusalOf(idCustomer: number, body: unknown, baskets: DevBasket[]): Ref
   }
   if (!isRecord(body) || !isRecord(body.card)) return { refusal: 'Pedido inválido.', status: 400 };
   const totalCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
+  // A basket worth less than nothing cannot be an order, whatever the method.
+  if (totalCents < 0) return { refusal: 'O valor do pedido é inválido.', status: 400 };
   const paymentType = text(body.paymentType);
   if (!(paymentType in PAY_METHODS) || (paymentType === '' && totalCents > 0)) {
     return { refusal: 'Forma de pagamento inválida.', status: 400 };
