@@ -19,7 +19,7 @@ import type {
   PasswordChange,
 } from './types';
 import { queryString } from './url';
-import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+import { boundedCep } from '@/utils/textLimits';
 
 const optionList = listOf(selectOptionSchema);
 
@@ -41,8 +41,7 @@ export const putUpdateUser = endpoint(
 
 export const getLoadAddressZipCode = endpoint(
   () => zipCodeAddressSchema,
-  (zipCode: string) =>
-    apiGet('/customer/load-address-zipcode', { zipCode: bounded(zipCode, TEXT_LIMITS.cep) }),
+  (zipCode: string) => apiGet('/customer/load-address-zipcode', { zipCode: boundedCep(zipCode) }),
 );
 
 export const getUserData = endpoint(

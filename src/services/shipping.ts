@@ -8,10 +8,9 @@ import {
 } from './schemas/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
-import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+import { boundedCep as cep } from '@/utils/textLimits';
 
 // A CEP goes cut to the length of its masked form, whoever calls.
-const cep = (value: string) => bounded(value, TEXT_LIMITS.cep);
 
 export const postShippingDates = endpoint(
   () => shippingDatesSchema,

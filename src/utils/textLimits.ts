@@ -44,3 +44,7 @@ export function bounded(value: unknown, max: number): string {
   if (typeof value !== 'string') return '';
   return value.length > max ? value.slice(0, max) : value;
 }
+
+/** A CEP as a request carries it: without the blanks around it, at most "00000-000". */
+export const boundedCep = (value: unknown): string =>
+  bounded(typeof value === 'string' ? value.trim() : value, TEXT_LIMITS.cep);
