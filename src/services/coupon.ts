@@ -1,9 +1,10 @@
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
 import { couponApplyResultSchema, discountVoucherSchema } from './schemas/coupon';
 import { listOf, unread } from './schemas/fields';
 import { queryString } from './url';
-import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 /** Callers fire it without waiting and ignore the answer. */
 export const postSetPartnerCodepromotionalUrl = endpoint(

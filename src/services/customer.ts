@@ -1,3 +1,5 @@
+import { boundedCep } from '@/utils/textLimits';
+
 import { apiDelete, apiGet, apiPost, apiPut } from './api';
 import { endpoint } from './answer';
 import { customerSessionSchema } from './schemas/auth';
@@ -19,7 +21,6 @@ import type {
   PasswordChange,
 } from './types';
 import { queryString } from './url';
-import { boundedCep } from '@/utils/textLimits';
 
 const optionList = listOf(selectOptionSchema);
 

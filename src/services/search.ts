@@ -1,7 +1,8 @@
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+
 import { apiGet } from './api';
 import { endpoint } from './answer';
 import { basicSearchResultSchema, searchResultSchema } from './schemas/search';
-import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 // The term goes cut to the search field's length, whoever calls.
 

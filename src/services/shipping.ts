@@ -1,3 +1,5 @@
+import { boundedCep as cep } from '@/utils/textLimits';
+
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
 import { unread } from './schemas/fields';
@@ -8,7 +10,6 @@ import {
 } from './schemas/shipping';
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
-import { boundedCep as cep } from '@/utils/textLimits';
 
 // A CEP goes cut to the length of its masked form, whoever calls.
 

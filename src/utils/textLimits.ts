@@ -23,7 +23,7 @@ export const TEXT_LIMITS = {
   areaCode: 2,
   phone: 9,
   email: 100,
-  password: 64,
+  password: 128,
   /** The basket's card message. */
   cardMessage: 600,
   /** A place searched for in the delivery-address chooser. */

@@ -1,6 +1,5 @@
 import type { BasketRecipientUpdate } from '@/services/types';
 import type { BasketEntry } from '@/stores/useBasketControl';
-
 import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 import { recordOf, text } from './basketFields';

@@ -2,6 +2,7 @@ import { validateCep } from '@/utils/format';
 
 import { signInCustomer } from '../../../test/basket';
 import { devBackend } from '../../../test/devBackend';
+import { postForgotPassword, postSignIn } from '../auth';
 import { postCodPromotionalOrGiftDiscount } from '../coupon';
 import { getLoadAddressZipCode } from '../customer';
 import { getBasicSearch, getSearchProductList } from '../search';
@@ -49,6 +50,21 @@ describe('what a request carries of a long typed text', () => {
       'POST /shipping/get-freight',
       (r) => r.query.zipcode,
       9,
+    ],
+    [
+      'the sign-in',
+      () => postSignIn({ login: pasted('m'), password: 'Senha@123' }),
+      'POST /auth/signIn',
+      () => (devBackend.sentBodies('POST /auth/signIn')[0] as { login: string }).login,
+      100,
+    ],
+    [
+      'the password reminder',
+      () => postForgotPassword(pasted('m')),
+      'POST /auth/forgotPassword',
+      // The backend's own log leaves credentials out.
+      () => (devBackend.sentBodies('POST /auth/forgotPassword')[0] as { login: string }).login,
+      100,
     ],
     [
       'the CEP of the delivery dates',

@@ -5,12 +5,12 @@ import InputText from '@/components/atoms/form/InputText';
 import Select from '@/components/atoms/form/Select';
 import type { SelectOption } from '@/services/types';
 import { formatCEP, validateCep } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import type { ProfileAddress } from '../../types';
 import { useAccount } from '../../useAccount';
 import type { CustomerSectionProps } from '../types';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export type AddressProps = CustomerSectionProps & {
   /** The address types; empty while not loaded. */

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import InputTextPassword from '@/components/molecules/InputTextPassword';
 import { useTracking } from '@/hooks/useTracking';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useAccountControl } from '../../useAccountControl';

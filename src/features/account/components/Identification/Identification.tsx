@@ -10,10 +10,10 @@ import {
 } from '@/hooks/useNotification';
 import { COMPANY_NAME } from '@/utils/constants';
 import { validateEmail } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import type { CustomerSectionProps } from '../types';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export type IdentificationProps = CustomerSectionProps & {
   setFocusedInput: (key: string | null) => void;

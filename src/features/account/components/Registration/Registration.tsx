@@ -5,12 +5,12 @@ import ButtonTab from '@/components/atoms/form/ButtonTab';
 import InputText from '@/components/atoms/form/InputText';
 import SwitchCustom from '@/components/atoms/form/SwitchCustom';
 import { formatCnpj, formatCpf, validateCNPJ, validateCPF, validateNameCustomer } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { EnumCustomerType, type CustomerProfile, type LegalPerson } from '../../types';
 import { emptyUserDetail } from '../../useAccountControl';
 import type { CustomerSectionProps } from '../types';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export type RegistrationProps = CustomerSectionProps & {
   setFocusedInput: (key: string | null) => void;

@@ -7,6 +7,7 @@ import Select from '@/components/atoms/form/Select';
 import type { RouteParamList } from '@/navigation';
 import type { SelectOption } from '@/services/types';
 import { formatCEP, validateCep } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { RecordForm, useSending } from '../../components/RecordForm';
@@ -22,7 +23,6 @@ import {
 import type { CustomerAddress } from '../../types';
 import { useAccount } from '../../useAccount';
 import { useAccountControl } from '../../useAccountControl';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const store = () => useAccountControl.getState();
 

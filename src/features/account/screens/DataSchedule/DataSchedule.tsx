@@ -6,6 +6,7 @@ import InputText from '@/components/atoms/form/InputText';
 import Select from '@/components/atoms/form/Select';
 import type { RouteParamList } from '@/navigation';
 import type { SelectOption } from '@/services/types';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { RecordForm, useSending } from '../../components/RecordForm';
@@ -20,7 +21,6 @@ import {
 import type { CustomerSchedule } from '../../types';
 import { useAccount } from '../../useAccount';
 import { useAccountControl } from '../../useAccountControl';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const store = () => useAccountControl.getState();
 

@@ -8,12 +8,12 @@ import InputTextPassword from '@/components/molecules/InputTextPassword';
 import { useAuth } from '@/hooks/useAuth';
 import { handleBack, universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { AuthLayout } from '../../components/AuthLayout';
 import { TextLink } from '../../components/TextLink';
 import { icon_google } from '../../images';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const GOOGLE_GREY = '#525252';
 const DIVIDER_COLOR = '#E5E5E5';

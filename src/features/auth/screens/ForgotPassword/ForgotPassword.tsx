@@ -7,11 +7,11 @@ import InputText from '@/components/atoms/form/InputText';
 import { useAuth } from '@/hooks/useAuth';
 import { handleBack } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { AuthLayout } from '../../components/AuthLayout';
 import { TextLink } from '../../components/TextLink';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export function ForgotPassword() {
   const navigation = useNavigation();

@@ -5,12 +5,12 @@ import CheckBoxCustom from '@/components/atoms/form/CheckBoxCustom';
 import { InputText } from '@/components/atoms/form/InputText';
 import type { BasketAddress } from '@/services/types';
 import type { BasketEntry } from '@/stores/useBasketControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useCardFocus, writeAddressField, writeBasketField, writePhoneField } from '../../basketEdits';
 import { recordOf, text } from '../../basketFields';
 import { useBasketDetailControl } from '../../useBasketDetailControl';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface AddressFormProps {
   currentBasket: BasketEntry;

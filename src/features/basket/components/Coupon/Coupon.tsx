@@ -7,13 +7,13 @@ import { IconCustom } from '@/components/atoms/IconCustom';
 import { ModalCoupons, ModalVounchers } from '@/features/coupons';
 import type { BasketEntry } from '@/stores/useBasketControl';
 import { colors } from '@/utils/constants';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { writeBasketField } from '../../basketEdits';
 import { text } from '../../basketFields';
 import { useBasketDetail } from '../../useBasketDetail';
 import { useBasketDetailControl } from '../../useBasketDetailControl';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export interface CouponProps {
   currentBasket: BasketEntry;

@@ -8,6 +8,7 @@ import { BottomSheetComponent } from '@/components/organisms/BottomSheetComponen
 import type { InputSideContent } from '@/components/types';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useSearchAddressDisplay } from '../../useSearchAddressDisplay';
@@ -16,7 +17,6 @@ import { DataLocation } from '../DataLocation/DataLocation';
 import { SavedAddressList } from '../SavedAddressList/SavedAddressList';
 import { SectionTitle } from '../SectionTitle/SectionTitle';
 import { useDebouncedSearch } from './useDebouncedSearch';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 const MAP_MARKER: InputSideContent = { visible: true, icon: { iconFontAwesome: 'map-marker', size: 20 } };
 

@@ -5,11 +5,11 @@ import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import IconCustom from '@/components/atoms/IconCustom';
 import { useProfileControl } from '@/stores/useProfileControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 import { choosePhotoForReview, handleFormSendingProductReview, removeReviewPhoto } from '../../productReview';
 import { useProductControl, type ProductReviewForm } from '../../useProductControl';
 import { STAR_GOLD, STAR_GREY } from './ProductCommentRatting';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 type TextField = 'name' | 'email' | 'order' | 'title' | 'comments';
 

@@ -9,6 +9,7 @@ import { useRedirect, type RedirectTarget } from '@/hooks/useRedirect';
 import { adjustTrackEvent, useTracking } from '@/hooks/useTracking';
 import type { SearchSuggestion } from '@/services/types';
 import { preloadScreen, universalNavigate } from '@/navigation';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { CANCEL_TEXT, NO_SUGGESTION_TEXT, SEARCH_PLACEHOLDER, SEARCHING_TEXT } from '../../searchTexts';
@@ -16,7 +17,6 @@ import { useAnimatedSearchBar } from '../../useAnimatedSearchBar';
 import { useAnimatedSearchBarControl } from '../../useAnimatedSearchBarControl';
 import { SEARCH_FIELD_STYLE, SEARCH_ICON } from '../AnimatedSearchBar/AnimatedSearchBar';
 import { SearchResultItem } from '../SearchResultItem/SearchResultItem';
-import { TEXT_LIMITS } from '@/utils/textLimits';
 
 export const FOCUS_DELAY_MS = 50;
 const NO_ICON: InputSideContent = { visible: false };
