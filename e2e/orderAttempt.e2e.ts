@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkoutArea, setFinalizeFault, settleFinalizations } from '../dev-backend/routes/finalizeOrder';
+import { checkoutArea, holdFinalizations, settleFinalizations } from '../dev-backend/routes/finalizeOrder';
 import { orderArea } from '../dev-backend/routes/order';
 
 import { setUpStack } from './harness';
@@ -44,8 +44,8 @@ test('back from the payment screen while a PIX order is out, then "CONTINUAR" an
   await visible(page, 'button', 'Sacola de compras').first().click();
   const payment = await continueToPayment(page);
 
-  // The backend makes the order at once and answers 6 s later.
-  setFinalizeFault({ kind: 'late', delayMs: 6_000 });
+  // The backend makes the order at once and answers when the test lets it.
+  const release = holdFinalizations();
   await payment.getByRole('radio', { name: 'PIX', exact: true }).click();
   await visible(page, 'button', 'CONCLUIR PEDIDO').click();
   // Made, not answered yet.
@@ -58,6 +58,7 @@ test('back from the payment screen while a PIX order is out, then "CONTINUAR" an
   await again.getByText('Desconto de pedido', { exact: true }).waitFor();
   // A busy button is not enabled: the press is forced, as an impatient customer would.
   await visible(page, 'button', 'CONCLUIR PEDIDO').click({ force: true });
+  release();
 
   const charge = await waitForScreen(page, 'PaymentDetail', 20_000);
   await charge.getByText('Pedido confirmado!', { exact: true }).waitFor();

@@ -42,7 +42,9 @@ export type FinalizeFault =
   /** The order is made at once; its answer, and the basket turned into it, come `delayMs` later. */
   | { kind: 'late'; delayMs: number }
   /** The order is made and the connection drops before the answer. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The order is made at once; its answer waits until the test lets it go (tests in this process). */
+  | { kind: 'held'; released: Promise<void> };
 
 export interface CheckoutArea {
   orders: DevOrder[];
@@ -298,6 +300,7 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
   };
   const fault = area.fault;
   if (fault?.kind === 'late') await wait(fault.delayMs);
+  if (fault?.kind === 'held') await fault.released;
   orderArea().baskets.set(idCustomer, []);
   return answer;
 }
@@ -332,6 +335,20 @@ finalizeOrder.post('/order/finalizeOrder', requireCustomer, async (c) => {
 /** Test switches, also reachable over HTTP for the browser tests (see app.ts). */
 export function setFinalizeFault(fault: FinalizeFault | null): void {
   checkoutArea().fault = fault;
+}
+
+/**
+ * Holds the answers of the next finalisations (their orders are made at once)
+ * until the function it gives is called; then the fault is off.
+ */
+export function holdFinalizations(): () => void {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  setFinalizeFault({ kind: 'held', released });
+  return () => {
+    if (checkoutArea().fault?.kind === 'held') setFinalizeFault(null);
+    release();
+  };
 }
 
 /** The time to pay of the next PIX charges; the default again with null. */

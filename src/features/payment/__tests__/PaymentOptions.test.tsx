@@ -23,7 +23,7 @@ import { initialStateBasket, useBasketControl } from '@/stores/useBasketControl'
 import type { DevBasket } from '../../../../dev-backend/data/baskets';
 import {
   checkoutArea,
-  setFinalizeFault,
+  holdFinalizations,
   settleFinalizations,
 } from '../../../../dev-backend/routes/finalizeOrder';
 import { orderArea } from '../../../../dev-backend/routes/order';
@@ -275,9 +275,9 @@ describe('the payment screen', () => {
 
 describe('an order that is out', () => {
   it("the header's back during a slow finalisation, then the payment screen again: one order, one charge screen", async () => {
-    setFinalizeFault({ kind: 'late', delayMs: 1500 });
     await openPayment();
     choose('PIX');
+    const release = holdFinalizations();
     conclude();
     await waitFor(() => expect(checkoutArea().orders).toHaveLength(1));
 
@@ -289,6 +289,7 @@ describe('an order that is out', () => {
     expect(screen.getByRole('button', { name: 'CONCLUIR PEDIDO' })).toBeBusy();
     expect(payingScreen().getByRole('radio', { name: 'PIX' })).toBeChecked();
     conclude();
+    release();
 
     await screen.findByTestId('screen-PaymentDetail', {}, { timeout: 10_000 });
     expect(checkoutArea().orders).toHaveLength(1);

@@ -23,6 +23,7 @@ import { createApp } from '../../../../dev-backend/app';
 import { DROP_CONNECTION_HEADER } from '../../../../dev-backend/faults';
 import {
   checkoutArea,
+  holdFinalizations,
   markBasketUnavailable,
   setFinalizeFault,
   settleFinalizations,
@@ -504,16 +505,17 @@ describe('handleFinalizeOrder', () => {
     });
 
     it('coming back to the payment screen while the order is out neither resets it nor places a second one', async () => {
-      setFinalizeFault({ kind: 'late', delayMs: 400 });
       await getOrderInformation();
       chooseOption({ type: 'pix' });
 
+      const release = holdFinalizations();
       const out = handleFinalizeOrder();
       // Back to the basket and "CONTINUAR" again: the screen's focus loads.
       await getOrderInformation();
       expect(store().loadingFinalizeOrder).toBe(true);
       expect(store().payment.selectedOption).toBe('pix');
       await handleFinalizeOrder();
+      release();
       await out;
 
       expect(checkoutArea().orders).toHaveLength(1);
