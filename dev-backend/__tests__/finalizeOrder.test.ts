@@ -178,6 +178,17 @@ describe('POST /order/finalizeOrder', () => {
     expect(checkoutArea().orders).toHaveLength(1);
   });
 
+  it('a basket total below 0 is refused with or without a method', async () => {
+    for (const basket of orderArea().baskets.get(1001)!) basket.total = -2;
+    for (const paymentType of ['', 'pix']) {
+      expect(await finalize(order({ paymentType, amount: '-6,00' }), `chave-${paymentType}`)).toMatchObject({
+        success: false,
+        message: 'O valor do pedido é inválido.',
+      });
+    }
+    expect(checkoutArea().orders).toHaveLength(0);
+  });
+
   it('an empty basket is refused', async () => {
     orderArea().baskets.set(1001, []);
     expect(await finalize(order())).toMatchObject({

@@ -43,7 +43,9 @@ export type FinalizeFault =
   /** The order is made at once; its answer, and the basket turned into it, come `delayMs` later. */
   | { kind: 'late'; delayMs: number }
   /** The order is made and the connection drops before the answer. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** The order is made at once; its answer waits until the test lets it go (tests in this process). */
+  | { kind: 'held'; released: Promise<void> };
 
 export interface CheckoutArea {
   orders: DevOrder[];
@@ -245,6 +247,8 @@ function refusalOf(idCustomer: number, body: unknown, baskets: DevBasket[]): Ref
   }
   if (!isRecord(body) || !isRecord(body.card)) return { refusal: 'Pedido inválido.', status: 400 };
   const totalCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
+  // A basket worth less than nothing cannot be an order, whatever the method.
+  if (totalCents < 0) return { refusal: 'O valor do pedido é inválido.', status: 400 };
   const paymentType = text(body.paymentType);
   if (!(paymentType in PAY_METHODS) || (paymentType === '' && totalCents > 0)) {
     return { refusal: 'Forma de pagamento inválida.', status: 400 };
@@ -295,6 +299,7 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
   };
   const fault = area.fault;
   if (fault?.kind === 'late') await wait(fault.delayMs);
+  if (fault?.kind === 'held') await fault.released;
   orderArea().baskets.set(idCustomer, []);
   return answer;
 }
@@ -329,6 +334,20 @@ finalizeOrder.post('/order/finalizeOrder', requireCustomer, async (c) => {
 /** Test switches, also reachable over HTTP for the browser tests (see app.ts). */
 export function setFinalizeFault(fault: FinalizeFault | null): void {
   checkoutArea().fault = fault;
+}
+
+/**
+ * Holds the answers of the next finalisations (their orders are made at once)
+ * until the function it gives is called; then the fault is off.
+ */
+export function holdFinalizations(): () => void {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  setFinalizeFault({ kind: 'held', released });
+  return () => {
+    if (checkoutArea().fault?.kind === 'held') setFinalizeFault(null);
+    release();
+  };
 }
 
 /** The time to pay of the next PIX charges; the default again with null. */

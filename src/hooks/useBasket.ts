@@ -41,8 +41,8 @@ export function summarizeBaskets(baskets: BasketEntry[]): BasketSummary {
     summary.costFreightTotal += amount(basket.costFreight);
     for (const line of Array.isArray(basket.products) ? basket.products : []) {
       const quantity = line?.quantitySold;
-      // A line without a quantity counts as one item.
-      summary.qtyItens += quantity === undefined || quantity === null ? 1 : amount(quantity);
+      // A line without a quantity counts as one item, one below 0 as none.
+      summary.qtyItens += quantity === undefined || quantity === null ? 1 : Math.max(0, amount(quantity));
     }
   }
   return summary;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+
 import { apiPost } from './api';
 import { endpoint } from './answer';
 import { customerSessionSchema } from './schemas/auth';
@@ -8,7 +10,13 @@ import type { AppleSignInRequest, GoogleSignInRequest, RefreshTokenRequest, Sign
 
 export const postSignIn = endpoint(
   () => customerSessionSchema,
-  (body: SignInRequest) => apiPost('/auth/signIn', body),
+  // Cut to the sign-in fields' lengths, whoever calls.
+  (body: SignInRequest) =>
+    apiPost('/auth/signIn', {
+      ...body,
+      login: bounded(body.login, TEXT_LIMITS.email),
+      password: bounded(body.password, TEXT_LIMITS.password),
+    }),
 );
 
 export const postSignInGoogle = endpoint(
@@ -40,5 +48,5 @@ const forgotPasswordConfirmationSchema = z
 /** `login` is the e-mail, CPF or CNPJ; `data` is the confirmation text or null. */
 export const postForgotPassword = endpoint(
   () => forgotPasswordConfirmationSchema,
-  (login: string) => apiPost('/auth/forgotPassword', { login }),
+  (login: string) => apiPost('/auth/forgotPassword', { login: bounded(login, TEXT_LIMITS.email) }),
 );

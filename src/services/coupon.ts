@@ -1,3 +1,5 @@
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
+
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
 import { couponApplyResultSchema, discountVoucherSchema } from './schemas/coupon';
@@ -10,12 +12,13 @@ export const postSetPartnerCodepromotionalUrl = endpoint(
   (code: string) => apiPost(`/coupon/setPartnerCodepromotionalUrl${queryString([['code', code]])}`, null),
 );
 
+/** The code goes cut to the coupon field's length. */
 export const postCodPromotionalOrGiftDiscount = endpoint(
   () => couponApplyResultSchema,
   (code: string, nuIndex: number) =>
     apiPost(
       `/coupon/codPromotionalOrGiftDiscount${queryString([
-        ['code', code],
+        ['code', bounded(code, TEXT_LIMITS.coupon)],
         ['nuIndex', nuIndex],
       ])}`,
       null,

@@ -1,3 +1,5 @@
+import { boundedCep } from '@/utils/textLimits';
+
 import { apiDelete, apiGet, apiPost, apiPut } from './api';
 import { endpoint } from './answer';
 import { customerSessionSchema } from './schemas/auth';
@@ -40,7 +42,7 @@ export const putUpdateUser = endpoint(
 
 export const getLoadAddressZipCode = endpoint(
   () => zipCodeAddressSchema,
-  (zipCode: string) => apiGet('/customer/load-address-zipcode', { zipCode }),
+  (zipCode: string) => apiGet('/customer/load-address-zipcode', { zipCode: boundedCep(zipCode) }),
 );
 
 export const getUserData = endpoint(

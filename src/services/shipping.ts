@@ -1,3 +1,5 @@
+import { boundedCep as cep } from '@/utils/textLimits';
+
 import { apiGet, apiPost } from './api';
 import { endpoint } from './answer';
 import { unread } from './schemas/fields';
@@ -9,14 +11,18 @@ import {
 import type { ShippingDatesQuery, ShippingPeriodsQuery } from './types';
 import { queryString } from './url';
 
+// A CEP goes cut to the length of its masked form, whoever calls.
+
 export const postShippingDates = endpoint(
   () => shippingDatesSchema,
-  (body: ShippingDatesQuery) => apiPost('/shipping/get-shipping-dates', body),
+  (body: ShippingDatesQuery) =>
+    apiPost('/shipping/get-shipping-dates', { ...body, ZipCode: cep(body.ZipCode) }),
 );
 
 export const postShippingPeriods = endpoint(
   () => shippingPeriodsSchema,
-  (body: ShippingPeriodsQuery) => apiPost('/shipping/get-shipping-periods', body),
+  (body: ShippingPeriodsQuery) =>
+    apiPost('/shipping/get-shipping-periods', { ...body, strZip: cep(body.strZip) }),
 );
 
 export const postFreight = endpoint(
@@ -24,7 +30,7 @@ export const postFreight = endpoint(
   (zipcode: string, idProduct: string | number, quantity: number) =>
     apiPost(
       `/shipping/get-freight${queryString([
-        ['zipcode', zipcode],
+        ['zipcode', cep(zipcode)],
         ['idProduct', idProduct],
         ['quantity', quantity],
       ])}`,

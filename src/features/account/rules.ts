@@ -12,6 +12,7 @@ import {
   validateNameCustomer,
   validatePassword,
 } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 // The rule sets of the account forms. Zod runs every check of a field in order
 // (so a field may add two messages), skips a field's checks after a missing or
@@ -29,13 +30,24 @@ export const PASSWORD_RULE_MESSAGE =
 /** At least `length` characters, counted as held: masks and spaces included, nothing trimmed. */
 const text = (length: number, message: string) => z.string().min(length, message);
 
+/**
+ * The field's own length holds again before sending: a text past it (pasted
+ * around the field, or kept from elsewhere) is refused with its name.
+ */
+const within = <T extends z.ZodString>(schema: T, max: number, name: string) =>
+  schema.max(max, `${name} deve ter no máximo ${max} caracteres.`);
+const atMost = (max: number, name: string) => within(z.string(), max, name);
+
 /** Null from the backend in an optional field reads as absent, so a listed record can be saved. */
 const optional = <T extends z.ZodType>(schema: T) =>
   z.preprocess((value) => (value === null ? undefined : value), schema.optional());
 
-const fullName = text(1, 'Nome obrigatório').refine(validateNameCustomer, 'Informe nome e sobrenome.');
-const email = z.string().refine(validateEmail, 'E-mail inválido');
-const password = z.string().refine(validatePassword, PASSWORD_RULE_MESSAGE);
+const fullName = within(text(1, 'Nome obrigatório'), TEXT_LIMITS.name, 'Nome').refine(
+  validateNameCustomer,
+  'Informe nome e sobrenome.',
+);
+const email = atMost(TEXT_LIMITS.email, 'E-mail').refine(validateEmail, 'E-mail inválido');
+const password = atMost(TEXT_LIMITS.password, 'Senha').refine(validatePassword, PASSWORD_RULE_MESSAGE);
 const customerType = z.enum(['1', '2']);
 
 const phoneBlock = z.object({
@@ -46,13 +58,13 @@ const phoneBlock = z.object({
 const addressBlock = z.object({
   idAddressType: z.number().min(1, 'Tipo de endereço obrigatório'),
   dsAddressType: text(1, 'Tipo de endereço obrigatório'),
-  street: text(1, 'Rua obrigatória'),
-  district: text(1, 'Bairro obrigatório'),
-  city: text(1, 'Cidade obrigatória'),
+  street: within(text(1, 'Rua obrigatória'), TEXT_LIMITS.street, 'Rua'),
+  district: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
+  city: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
   state: text(1, 'UF obrigatória'),
   number: text(1, 'Número obrigatório'),
   zipCode: text(1, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
-  complement: optional(z.string()),
+  complement: optional(atMost(TEXT_LIMITS.complement, 'Complemento')),
 });
 
 const physicalPersonBlock = z.object({
@@ -60,9 +72,13 @@ const physicalPersonBlock = z.object({
 });
 
 const legalPersonBlock = z.object({
-  responsibleName: text(1, 'Nome do responsável obrigatório'),
+  responsibleName: within(
+    text(1, 'Nome do responsável obrigatório'),
+    TEXT_LIMITS.name,
+    'Nome do responsável',
+  ),
   cnpj: text(14, 'CNPJ obrigatório').refine(validateCNPJ, 'CNPJ inválido'),
-  dsIE: optional(z.string()),
+  dsIE: optional(atMost(TEXT_LIMITS.stateRegistration, 'I.E')),
   hasIE: optional(z.boolean()),
 });
 
@@ -150,17 +166,17 @@ export const registrationRegisterSchema = z.discriminatedUnion('enumCustomerType
 export const addressRegisterSchema = z.object({
   address: z.object({
     zipCode: text(8, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
-    street: text(1, 'Rua obrigatória'),
+    street: within(text(1, 'Rua obrigatória'), TEXT_LIMITS.street, 'Rua'),
     number: text(1, 'Número obrigatório'),
-    district: text(1, 'Bairro obrigatório'),
-    city: text(1, 'Cidade obrigatória'),
+    district: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
+    city: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
     state: text(1, 'UF obrigatória'),
   }),
 });
 
 export const changePasswordSchema = z
   .object({
-    currentPassword: z.string(),
+    currentPassword: atMost(TEXT_LIMITS.password, 'Senha'),
     newPassword: password,
     confirmNewPassword: z.string(),
   })
@@ -172,26 +188,26 @@ export const changePasswordSchema = z
 
 /** The confirmation is not compared here: both e-mails go to the backend. */
 export const changeEmailSchema = z.object({
-  currentPassword: z.string(),
+  currentPassword: atMost(TEXT_LIMITS.password, 'Senha'),
   newEmail: email,
   confirmNewEmail: z.string(),
 });
 
 export const customerAddressSchema = z.object({
-  dsDeliveryName: text(1, 'Nome de entrega obrigatório'),
+  dsDeliveryName: within(text(1, 'Nome de entrega obrigatório'), TEXT_LIMITS.name, 'Nome do endereço'),
   idCustomerDeliveryAddr: z.number().optional(),
-  dsDestinationName: text(1, 'Destinatário obrigatório'),
+  dsDestinationName: within(text(1, 'Destinatário obrigatório'), TEXT_LIMITS.name, 'Destinatário'),
   idAddressType: z.number().min(1, 'Tipo de endereço obrigatório'),
   dsAddressType: text(1, 'Tipo de endereço obrigatório'),
-  dsAddress: text(1, 'Endereço obrigatório'),
+  dsAddress: within(text(1, 'Endereço obrigatório'), TEXT_LIMITS.street, 'Endereço'),
   dsNumber: text(1, 'Número obrigatório'),
-  dsComplement: optional(z.string()),
-  dscity: text(1, 'Cidade obrigatória'),
+  dsComplement: optional(atMost(TEXT_LIMITS.complement, 'Complemento')),
+  dscity: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
   idState: text(1, 'UF obrigatória'),
   dsZip: text(1, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
   dddPhone: text(1, 'DDD obrigatório'),
   dsPhone: text(1, 'Telefone obrigatório'),
-  dsDistrict: text(1, 'Bairro obrigatório'),
+  dsDistrict: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
 });
 
 /** A number whose absence, NaN (a failed coercion) and bounds all give the one message. */
@@ -202,11 +218,11 @@ const numberField = (message: string, min: number, max?: number) => {
 
 /** The operations turn the four numbers into numbers before validating. */
 export const customerScheduleSchema = z.object({
-  dsName: text(1, 'Nome inválido'),
+  dsName: within(text(1, 'Nome inválido'), TEXT_LIMITS.name, 'Nome'),
   idContactType: numberField('Tipo de contato inválido', 1),
   nuCustomerScheduleDay: numberField('Dia inválido', 1, 31),
   nuCustomerScheduleMonth: numberField('Mês inválido', 1, 12),
-  dsCustomerScheduleComment: text(1, 'Comemoração inválida'),
+  dsCustomerScheduleComment: within(text(1, 'Comemoração inválida'), TEXT_LIMITS.name, 'Comemoração'),
   nuDaysBefore: numberField('Tempo do lembrete inválido', 1),
   idListGroup: z.string().optional(),
   idCustomerSchedule: z.number().optional(),

@@ -3,7 +3,16 @@ import { sendTrackEventsMoEngage, type useTracking } from '@/hooks/useTracking';
 import type { BasketEntry } from '@/stores/useBasketControl';
 import { formatCurrencyWithDot } from '@/utils/format';
 
-import { amount, linesOf, quantityOf, recordOf, text, toCents, type Fields } from './basketFields';
+import {
+  amount,
+  countedQuantity,
+  linesOf,
+  quantityOf,
+  recordOf,
+  text,
+  toCents,
+  type Fields,
+} from './basketFields';
 
 export type TrackEvent = ReturnType<typeof useTracking>['trackEvent'];
 
@@ -19,7 +28,7 @@ export function basketViewFigures(baskets: BasketEntry[]) {
     total: sum('total'),
     subtotal: sum('subtotal'),
     shipping: sum('costFreight'),
-    productCount: lines.reduce((count, line) => count + quantityOf(line), 0),
+    productCount: lines.reduce((count, line) => count + countedQuantity(line), 0),
     productIds: joinIds(lines.map((line) => line.id)),
     productNames: joinIds(lines.map((line) => line.name)),
     items: lines.map((line) => ({
@@ -77,7 +86,7 @@ export async function eventRemoveBasket(
   await attempt('basket.removeBasketEvent', () =>
     trackEvent('remove_cart', {
       description: 'remoção do carrinho.',
-      qty_total_products: lines.reduce((count, line) => count + quantityOf(line), 0),
+      qty_total_products: lines.reduce((count, line) => count + countedQuantity(line), 0),
       ids_products: joinIds(lines.map((line) => line.id)),
       value: amount(basket?.total),
       subtotal: amount(basket?.subtotal),

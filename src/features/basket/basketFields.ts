@@ -31,6 +31,9 @@ export function quantityOf(line: unknown): number {
   return typeof quantity === 'number' && Number.isFinite(quantity) ? quantity : 1;
 }
 
+/** A line's share of an item count: a quantity below 0 counts as none. */
+export const countedQuantity = (line: unknown): number => Math.max(0, quantityOf(line));
+
 export const linesOf = (basket: unknown): Fields[] => {
   const products = recordOf(basket).products;
   return Array.isArray(products) ? products.map(recordOf) : [];

@@ -55,7 +55,8 @@ export function paymentStartFigures(baskets: readonly RecipientBasket[]): Paymen
     shipping: sum('costFreight'),
     itemCount: products.reduce((count, product) => {
       const quantity = product?.quantitySold;
-      return count + (quantity === undefined || quantity === null ? 1 : amount(quantity));
+      // A quantity below 0 counts as none.
+      return count + (quantity === undefined || quantity === null ? 1 : Math.max(0, amount(quantity)));
     }, 0),
     productIds: products.map((product) => text(product?.id).trim()).join(';'),
     productNames: products.map((product) => text(product?.name).trim()).join(';'),

@@ -68,8 +68,11 @@ function isFollowed(order: FinalizeOrderResult): boolean {
  * - The first outcome wins; answers that arrive after it, or after the screen
  *   left, are dropped.
  * - The PIX finaliser runs at most once per order.
- * - When the time runs out, one last poll decides: a payment made in the last
- *   seconds is reported paid, not expired.
+ * - When the time runs out, only a status answer read after that moment that
+ *   says the charge is unpaid ends in "expirated": a poll that fails (no
+ *   answer, an error page, garbage) is asked again with the usual spacing,
+ *   and the screen says it is checking the payment meanwhile. A charge paid in
+ *   the last seconds is never shown as expired.
  */
 export class PaymentFollowUp {
   private active = false;
@@ -112,8 +115,8 @@ export class PaymentFollowUp {
   }
 
   /** One PIX poll; a concluded charge is finalised and reported paid. */
-  cobPix(): Promise<void> {
-    return this.pollPix(this.generation);
+  async cobPix(): Promise<void> {
+    await this.pollPix(this.generation);
   }
 
   /** The PIX finalisation of this order; asks for the store review once the backend confirms it. */
@@ -122,8 +125,8 @@ export class PaymentFollowUp {
   }
 
   /** One payment-link poll. */
-  orderStatus(): Promise<void> {
-    return this.pollOrderStatus(this.generation);
+  async orderStatus(): Promise<void> {
+    await this.pollOrderStatus(this.generation);
   }
 
   private current(generation: number): boolean {
@@ -145,43 +148,56 @@ export class PaymentFollowUp {
   }
 
   private tick(): void {
-    if (!this.active || this.outcome !== null || this.expiring || this.pollOut) return;
+    if (!this.active || this.outcome !== null || this.pollOut) return;
     void this.poll();
   }
 
-  /** The poll of the stored order; whatever escapes it is ignored. */
+  /**
+   * The poll of the stored order; whatever escapes it is ignored. Once the time
+   * is up, a poll sent after that which reads the charge unpaid ends it as expired.
+   */
   private poll(): Promise<void> {
     const generation = this.generation;
+    const afterTheEnd = this.expiring;
     const run = (async () => {
+      let unpaid = false;
       try {
         const order = detail().paymentDetail.orderResponse;
-        if (order.pix) await this.pollPix(generation);
-        else if (order.paymentLink !== null && order.dsDispId !== '') await this.pollOrderStatus(generation);
+        if (order.pix) unpaid = await this.pollPix(generation);
+        else if (order.paymentLink !== null && order.dsDispId !== '') {
+          unpaid = await this.pollOrderStatus(generation);
+        }
       } catch {
         // The next poll tries again.
       }
+      if (afterTheEnd && unpaid) this.settle('expirated', generation);
     })();
     this.pollOut = run;
     return run.finally(() => {
-      if (this.pollOut === run) this.pollOut = null;
+      if (this.pollOut !== run) return;
+      this.pollOut = null;
+      // Sent before the time ran out, it cannot tell: ask again now.
+      if (!afterTheEnd && this.expiring && this.current(generation)) this.tick();
     });
   }
 
-  private async pollPix(generation: number): Promise<void> {
+  /** Gives true when the answer was read and says the charge is not paid. */
+  private async pollPix(generation: number): Promise<boolean> {
     const order = detail().paymentDetail.orderResponse;
     const pix = order.pix;
-    if (!pix) return;
+    if (!pix) return false;
     try {
       const answer = await requestAnswer(postGetCobPix, pixChargeQuery(pix));
-      if (!this.current(generation)) return;
-      if (answer.success && answer.data !== '' && String(answer.data).toUpperCase() === PAID_CHARGE) {
-        await this.finalize(pix, order.dsDispId, generation);
-        // A concluded charge is paid, whatever the finaliser answered.
-        this.settle('success', generation);
-      }
+      if (!this.current(generation)) return false;
+      if (!answer.success || answer.data.trim() === '') return false;
+      if (answer.data.toUpperCase() !== PAID_CHARGE) return true;
+      await this.finalize(pix, order.dsDispId, generation);
+      // A concluded charge is paid, whatever the finaliser answered.
+      this.settle('success', generation);
     } catch (error) {
       if (this.current(generation)) showError(error, COB_FAILED_MESSAGE);
     }
+    return false;
   }
 
   /** One finalisation per order: a second caller waits for the first one's. */
@@ -217,15 +233,16 @@ export class PaymentFollowUp {
     this.settle('success', generation);
   }
 
-  private async pollOrderStatus(generation: number): Promise<void> {
+  /** Gives true when the answer was read and says the order is not paid yet. */
+  private async pollOrderStatus(generation: number): Promise<boolean> {
     const { dsDispId } = detail().paymentDetail.orderResponse;
-    if (dsDispId === '') return;
+    if (dsDispId === '') return false;
     try {
       const answer = await requestAnswer(getOrderStatusByDsDispId, dsDispId);
-      if (!this.current(generation)) return;
+      if (!this.current(generation)) return false;
       if (!answer.success) {
         showError(null, refusalMessage(answer.failure, STATUS_REFUSED_MESSAGE));
-        return;
+        return false;
       }
       const status = Number(answer.data.idStatusType);
       if (status === ORDER_REFUSED) {
@@ -233,16 +250,20 @@ export class PaymentFollowUp {
       } else if (status === ORDER_PAID) {
         void requestNativeReview();
         this.settle('success', generation);
+      } else {
+        return Number.isFinite(status);
       }
     } catch (error) {
       if (this.current(generation)) showError(error, STATUS_FAILED_MESSAGE);
     }
+    return false;
   }
 
   private settle(status: StatusFinalization, generation: number): void {
     if (!this.current(generation)) return;
     this.outcome = status;
     this.stopTimers();
+    detail().setCheckingPayment(false);
     detail().setStatusFinalization(status);
     detail().setModalVisible(true);
   }
@@ -273,19 +294,24 @@ export class PaymentFollowUp {
     this.notedAt = now;
     // Restarts the countdown from now, or ends it at 0.
     detail().setTimerPayment(next);
-    if (next === 0) void this.expire();
+    if (next === 0) this.expire();
   }
 
-  /** The time ran out: one last poll, then "expirated" unless it found the charge paid or refused. */
-  private async expire(): Promise<void> {
+  /**
+   * The time ran out: the polls go on with their spacing until one reads the
+   * charge's status (a poll still out was sent too early to count).
+   */
+  private expire(): void {
     if (!this.active || this.outcome !== null || this.expiring) return;
     this.expiring = true;
-    const generation = this.generation;
-    this.stopTimers();
-    if (this.pollOut) await this.pollOut;
-    if (!this.current(generation)) return;
-    await this.poll();
-    this.settle('expirated', generation);
+    this.clearCountdown();
+    if (!isFollowed(detail().paymentDetail.orderResponse)) {
+      // Nothing to ask about.
+      this.settle('expirated', this.generation);
+      return;
+    }
+    detail().setCheckingPayment(true);
+    this.tick();
   }
 
   private stopTimers(): void {

@@ -18,8 +18,9 @@ const amount = (value: unknown) => {
 
 /**
  * The totals card of the payment screen: the basket's figures less the chosen
- * method's discounts. Display only; the order goes out with the basket total
- * and the backend applies the method's discount itself.
+ * method's discounts, none below 0 (a discount larger than the basket leaves
+ * nothing to pay, not a credit). Display only; the order goes out with the
+ * basket total and the backend applies the method's discount itself.
  */
 export function paymentTotals(
   basket: { subTotal: number; costFreightTotal: number; discountTotal: number; total: number },
@@ -28,10 +29,10 @@ export function paymentTotals(
   const orderDiscount = positive(discount?.orderDiscount);
   const freightDiscount = positive(discount?.shipCostDiscount);
   return {
-    subtotal: amount(basket.subTotal),
-    costFreight: amount(basket.costFreightTotal) - freightDiscount,
+    subtotal: positive(basket.subTotal),
+    costFreight: positive(amount(basket.costFreightTotal) - freightDiscount),
     // The method's discounts stay out of this row.
-    discount: amount(basket.discountTotal),
-    total: amount(basket.total) - orderDiscount - freightDiscount,
+    discount: positive(basket.discountTotal),
+    total: positive(amount(basket.total) - orderDiscount - freightDiscount),
   };
 }

@@ -16,6 +16,7 @@ import { showAlert, showError } from '@/stores/useAlertControl';
 import { useBasketControl } from '@/stores/useBasketControl';
 import { useProfileControl } from '@/stores/useProfileControl';
 
+import { attemptFor, attemptReadBack, endAttempt, useCheckoutAttemptControl } from './checkoutAttempt';
 import { buildFinalizeOrderRequest, paymentCheckFailure } from './finalizeOrderRequest';
 import { paymentStartFigures, sendPaymentStartEvents, sendPurchaseEvents } from './paymentEvents';
 import { normalizeOptionType } from './paymentRules';
@@ -32,40 +33,26 @@ export const NO_BASKET_MESSAGE =
 
 const REMOVE_BASKET = 'remove_basket';
 
-/**
- * One visit of the payment screen. Its key goes as `Idempotency-Key` with every
- * finalisation of the visit, retries included, so the backend makes at most one
- * order of it.
- */
-interface CheckoutAttempt {
-  idempotencyKey: string;
-  /** The load stored at least one basket: without one no order goes out. */
+/** One visit of the payment screen: its load, and whether that load stored a basket. */
+interface PaymentVisit {
   basketLoaded: boolean;
 }
 
-let currentAttempt: CheckoutAttempt | null = null;
+let currentVisit: PaymentVisit | null = null;
 
 // A visit belongs to the customer who opened it.
-clearOnSignInChange('checkoutAttempt', () => {
-  currentAttempt = null;
+clearOnSignInChange('checkoutVisit', () => {
+  currentVisit = null;
 });
 
-function newIdempotencyKey(): string {
-  const random = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID;
-  if (typeof random === 'function') return random.call(globalThis.crypto);
-  // Unique, not secret: the backend reads it only to recognise a repeated order.
-  const hex = (length: number) =>
-    Array.from({ length }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
-}
-
-/** The key of the payment screen's current visit, or null before its first load. */
+/** The key the next order of the stored basket goes with, or null before one was made. */
 export function checkoutIdempotencyKey(): string | null {
-  return currentAttempt?.idempotencyKey ?? null;
+  return useCheckoutAttemptControl.getState().attempt?.idempotencyKey ?? null;
 }
 
 const payment = () => usePaymentControl.getState();
 const currentProfile = () => useProfileControl.getState().profile.userProfileCustomer;
+const currentCustomerId = () => currentProfile()?.idCustomer ?? 0;
 
 async function loadSavedCards(): Promise<void> {
   try {
@@ -91,9 +78,12 @@ async function loadCashback(): Promise<void> {
  * Never rejects.
  */
 export async function getOrderInformation(): Promise<void> {
+  // An order is out: the screen keeps its choice and its busy button until the
+  // answer, so coming back to it cannot start a second order.
+  if (payment().loadingFinalizeOrder) return;
   payment().clearState();
-  const visit: CheckoutAttempt = { idempotencyKey: newIdempotencyKey(), basketLoaded: false };
-  currentAttempt = visit;
+  const visit: PaymentVisit = { basketLoaded: false };
+  currentVisit = visit;
   const profile = currentProfile();
   try {
     const options = await requestAnswer(getPaymentOptionsConfig);
@@ -104,8 +94,11 @@ export async function getOrderInformation(): Promise<void> {
     const baskets = await getInfoListBasket();
     if (!baskets) return;
     // A later visit has taken over: its load owns the store.
-    if (currentAttempt !== visit) return;
+    if (currentVisit !== visit) return;
     visit.basketLoaded = true;
+    await attemptReadBack();
+    // Made now, and kept, so it is on the phone well before the order goes out.
+    attemptFor(useBasketControl.getState().basket.basketData, currentCustomerId());
 
     const figures = paymentStartFigures(baskets.data);
     await sendPaymentStartEvents(figures, profile);
@@ -120,7 +113,7 @@ export async function getOrderInformation(): Promise<void> {
   } catch (error) {
     showError(error, LOAD_FAILED_MESSAGE);
   } finally {
-    if (currentAttempt === visit) payment().clearLoading();
+    if (currentVisit === visit) payment().clearLoading();
   }
 }
 
@@ -160,21 +153,30 @@ async function rereadBasket(): Promise<void> {
 /**
  * "CONCLUIR PEDIDO": checks the payment choice, places the order and follows it
  * up. Does nothing while a finalisation is out. Never rejects.
+ *
+ * The order goes with the basket's attempt key: a retry, a second visit of the
+ * payment screen or a restart reuses it until the outcome is known, so the
+ * backend makes at most one order of one basket.
  */
 export async function handleFinalizeOrder(): Promise<void> {
   if (payment().loadingFinalizeOrder) return;
   payment().setLoadingFinalizeOrder(true);
   try {
     Keyboard.dismiss();
-    const visit = currentAttempt;
     const { basket } = useBasketControl.getState();
-    if (!visit?.basketLoaded || basket.basketData.length === 0) {
+    if (!currentVisit?.basketLoaded || basket.basketData.length === 0) {
       showAlert(NO_BASKET_MESSAGE, 'warning');
+      return;
+    }
+    const total = basket.total;
+    // A basket worth less than nothing is the backend's mistake: no order, and no
+    // skipping of the payment checks either.
+    if (!Number.isFinite(total) || total < 0) {
+      showError(null, FINALIZE_REFUSED_MESSAGE);
       return;
     }
 
     const { payment: choice } = payment();
-    const total = basket.total;
     const checksRun = total > 0;
     if (checksRun) {
       const failure = paymentCheckFailure(choice);
@@ -187,14 +189,19 @@ export async function handleFinalizeOrder(): Promise<void> {
       checksRun &&
       normalizeOptionType(choice.selectedOption) === 'creditcard' &&
       choice.card.savedCreditCardSelected.idJustClick === 0;
+    await attemptReadBack();
+    const { idempotencyKey } = attemptFor(basket.basketData, currentCustomerId());
     const device = await getInfoDeviceAdjust();
     const body = buildFinalizeOrderRequest(choice, total, device, TOKEN_INIT_ADJUST, newCardChecked);
 
     try {
-      const answer = await requestAnswer(postFinalizeOrder, body, visit.idempotencyKey);
+      const answer = await requestAnswer(postFinalizeOrder, body, idempotencyKey);
       if (answer.success) {
+        endAttempt(idempotencyKey);
         await finalizeSucceeded(answer.data);
       } else if (answer.failure.kind === 'refused') {
+        // Refused: no order was made, the next one gets a new key.
+        endAttempt(idempotencyKey);
         showError(null, refusalMessage(answer.failure, FINALIZE_REFUSED_MESSAGE));
         if (answer.failure.execution === REMOVE_BASKET) removeBasket();
       } else {
@@ -204,8 +211,10 @@ export async function handleFinalizeOrder(): Promise<void> {
       }
     } catch (error) {
       showError(error, FINALIZE_FAILED_MESSAGE);
+      const refused = isApiFailure(error) && error.kind === 'refused';
+      if (refused) endAttempt(idempotencyKey);
       if (isApiFailure(error) && error.execution === REMOVE_BASKET) removeBasket();
-      else await rereadBasket();
+      else if (!refused) await rereadBasket();
     }
   } catch (error) {
     showError(error, FINALIZE_FAILED_MESSAGE);

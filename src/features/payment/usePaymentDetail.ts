@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { dialog } from '@/platform/dialog';
 import { snackbar } from '@/platform/snackbar';
@@ -47,30 +47,50 @@ export function handleBackPress(): boolean {
   return true;
 }
 
+// The store holds one order, and every charge screen on the stack shares its
+// one follow-up: two screens must not poll twice nor run the finaliser twice.
+let sharedFollowUp: PaymentFollowUp | null = null;
+let holders = 0;
+
+function followUpNow(): PaymentFollowUp {
+  sharedFollowUp ??= new PaymentFollowUp();
+  return sharedFollowUp;
+}
+
+/** A charge screen takes part in the follow-up; gives its release. */
+function holdFollowUp(): () => void {
+  const followUp = followUpNow();
+  holders += 1;
+  followUp.start();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holders -= 1;
+    if (holders > 0) return;
+    // The last charge screen left: the follow-up ends with its store.
+    followUp.stop();
+    if (sharedFollowUp === followUp) sharedFollowUp = null;
+    usePaymentDetailControl.getState().clearState();
+  };
+}
+
 /**
- * The charge screen's controller: while the screen is mounted it follows the
- * stored order's payment (polls and countdown); when it unmounts the timers
- * stop and the follow-up store is cleared.
+ * The charge screen's controller: while a charge screen is mounted it follows
+ * the stored order's payment (polls and countdown); when the last one unmounts
+ * the timers stop and the follow-up store is cleared.
  */
 export function usePaymentDetail() {
-  const [followUp] = useState(() => new PaymentFollowUp());
-
-  useEffect(() => {
-    followUp.start();
-    return () => {
-      followUp.stop();
-      usePaymentDetailControl.getState().clearState();
-    };
-  }, [followUp]);
+  useEffect(() => holdFollowUp(), []);
 
   return useMemo(
     () => ({
       handleCopy,
       handleBackPress,
-      cobPix: () => followUp.cobPix(),
-      finalizerPix: (pix: PixCharge, dsDispId: string) => followUp.finalizerPix(pix, dsDispId),
-      orderStatus: () => followUp.orderStatus(),
+      cobPix: () => followUpNow().cobPix(),
+      finalizerPix: (pix: PixCharge, dsDispId: string) => followUpNow().finalizerPix(pix, dsDispId),
+      orderStatus: () => followUpNow().orderStatus(),
     }),
-    [followUp],
+    [],
   );
 }

@@ -19,6 +19,8 @@ export interface PaymentDetailState {
   formattedTimer: string;
   modalVisible: boolean;
   statusFinalization: StatusFinalization | null;
+  /** The time ran out and the charge's status has not been read since. */
+  checkingPayment: boolean;
 }
 
 export interface PaymentDetailActions {
@@ -26,6 +28,7 @@ export interface PaymentDetailActions {
   setModalVisible: (visible: boolean) => void;
   setStatusFinalization: (status: StatusFinalization | null) => void;
   setChargedByCard: (chargedByCard: boolean) => void;
+  setCheckingPayment: (checking: boolean) => void;
   /** Keeps the order's answer and starts the time left from its timer. */
   setOrderResponse: (orderResponse: FinalizeOrderResult) => void;
   clearState: () => void;
@@ -38,6 +41,7 @@ export const initialState: PaymentDetailState = {
   formattedTimer: '00:00',
   modalVisible: false,
   statusFinalization: null,
+  checkingPayment: false,
 };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -63,10 +67,12 @@ export const usePaymentDetailControl = create<PaymentDetailState & PaymentDetail
   setModalVisible: (modalVisible) => set({ modalVisible }),
   setStatusFinalization: (statusFinalization) => set({ statusFinalization }),
   setChargedByCard: (chargedByCard) => set({ chargedByCard }),
+  setCheckingPayment: (checkingPayment) => set({ checkingPayment }),
   setOrderResponse: (orderResponse) => {
     const timerPayment = timerOf(orderResponse);
     set({
       paymentDetail: { orderResponse },
+      checkingPayment: false,
       timerPayment,
       formattedTimer: formatSecondsToMMSS(timerPayment),
     });

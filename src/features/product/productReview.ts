@@ -9,6 +9,7 @@ import { postAddCommentUpload } from '@/services/product';
 import type { ProductReviewUpload } from '@/services/types';
 import { showAlert, showError } from '@/stores/useAlertControl';
 import { validateEmail } from '@/utils/format';
+import { bounded, TEXT_LIMITS } from '@/utils/textLimits';
 
 import { initialFormProductReview, useProductControl, type ProductReviewForm } from './useProductControl';
 
@@ -38,11 +39,12 @@ export async function buildProductReviewUpload(
   idProduct: string,
 ): Promise<ProductReviewUpload> {
   const body = new FormData();
-  body.append('Name', form.name);
-  body.append('Email', form.email);
-  body.append('Title', form.title);
-  body.append('Text', form.comments);
-  body.append('Order', form.order);
+  // Each text cut to its field's length, whatever the store holds.
+  body.append('Name', bounded(form.name, TEXT_LIMITS.name));
+  body.append('Email', bounded(form.email, TEXT_LIMITS.email));
+  body.append('Title', bounded(form.title, TEXT_LIMITS.reviewTitle));
+  body.append('Text', bounded(form.comments, TEXT_LIMITS.reviewComment));
+  body.append('Order', bounded(form.order, TEXT_LIMITS.orderNumber));
   body.append('Ratting', String(form.ratting));
   body.append('IdProduct', idProduct);
   if (form.image.fileName !== '') {

@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('summarizeBaskets', () => {
-  it('sums every basket, takes the first summaryTotal and counts lines without a quantity as one', () => {
+  it('sums every basket, takes the first summaryTotal, counts lines without a quantity as one and below 0 as none', () => {
     const baskets = [
       {
         total: 100,
@@ -45,7 +45,7 @@ describe('summarizeBaskets', () => {
         subTotalOrder: 90,
         discount: 5,
         costFreight: 10,
-        products: [{ quantitySold: 2 }, {}, { quantitySold: 0 }],
+        products: [{ quantitySold: 2 }, {}, { quantitySold: 0 }, { quantitySold: -3 }],
       },
       {
         total: 60.5,

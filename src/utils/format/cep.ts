@@ -10,7 +10,9 @@ export function formatCEP(value: unknown): unknown {
   return masked.slice(0, 9);
 }
 
+/** Eight digits, bare or masked ("04117-040", "04.117-040"); a longer text is no CEP, whatever digits it holds. */
 export function validateCep(value: string | null | undefined): boolean {
   if (typeof value !== 'string' || value === '') return false;
-  return /^\d{8}$/.test(value.replace(/\D/g, ''));
+  const trimmed = value.trim();
+  return trimmed.length <= 10 && /^\d{8}$/.test(trimmed.replace(/\D/g, ''));
 }

@@ -116,6 +116,26 @@ describe('the customer schemas', () => {
     ],
     ['a null complement', { address: { ...address, complement: null } }, []],
     [
+      'texts past their fields: a pasted name, street and complement',
+      {
+        fullName: `Maria ${'S'.repeat(100)}`,
+        address: { ...address, street: 'R'.repeat(101), complement: 'C'.repeat(61) },
+      },
+      [
+        'Nome deve ter no máximo 100 caracteres.',
+        'Rua deve ter no máximo 100 caracteres.',
+        'Complemento deve ter no máximo 60 caracteres.',
+      ],
+    ],
+    [
+      "texts at their fields' lengths",
+      {
+        fullName: `Maria ${'S'.repeat(94)}`,
+        address: { ...address, street: 'R'.repeat(100), complement: 'C'.repeat(60) },
+      },
+      [],
+    ],
+    [
       'a null I.E and exemption',
       { enumCustomerType: '2', legalPerson: { ...company, dsIE: null, hasIE: null } },
       [],

@@ -52,6 +52,12 @@ describe('TotalCustom', () => {
     expect(screen.getByText('R$ 30,00')).toBeTruthy();
     expect(screen.getByText('R$ 999,00')).toBeTruthy();
   });
+
+  it('shows no amount below R$ 0,00, as a basket with a negative total would have it', () => {
+    render(<TotalCustom subtotal={20} costFreight={-2} discount={-1} total={-6} />);
+    expect(screen.queryByText(/-/)).toBeNull();
+    expect(screen.getAllByText('R$ 0,00')).toHaveLength(3);
+  });
 });
 
 describe('Products', () => {

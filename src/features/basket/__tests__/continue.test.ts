@@ -164,6 +164,49 @@ describe('buildBasketRecipientUpdate', () => {
     });
   });
 
+  it('cuts every typed text to its field, so long texts cannot make a large body', () => {
+    const long = (letter: string) => letter.repeat(10_000);
+    const basket = basketFixture({
+      address: address({
+        zipCode: long('0'),
+        street: long('R'),
+        number: long('9'),
+        complement: long('C'),
+        district: long('B'),
+        city: long('S'),
+        state: long('U'),
+        recipientName: long('A'),
+        extraField: 7,
+      }),
+      phone: phone({
+        areaCode: long('1'),
+        number: long('2'),
+        notificationAreaCode: long('3'),
+        notificationNumber: long('4'),
+      }),
+      cardMessage: long('M'),
+    });
+    const update = buildBasketRecipientUpdate(basket);
+    expect(update.address).toEqual({
+      zipCode: '0'.repeat(9),
+      street: 'R'.repeat(100),
+      number: '99999',
+      complement: 'C'.repeat(30),
+      district: 'B'.repeat(100),
+      city: 'S'.repeat(100),
+      state: 'UU',
+      recipientName: 'A'.repeat(100),
+      extraField: 7,
+    });
+    expect(update.destination).toEqual({ name: 'A'.repeat(100), cardMessage: 'M'.repeat(600) });
+    expect(update.phone).toMatchObject({
+      areaCode: '11',
+      number: '2'.repeat(9),
+      dsSmsNumber: `33${'4'.repeat(9)}`,
+    });
+    expect(JSON.stringify(update).length).toBeLessThan(2_000);
+  });
+
   it('sends a switched-off message empty and keeps it in the basket', () => {
     const basket = basketFixture({ sendCardMessage: false, cardMessage: 'Abraços' });
     expect(buildBasketRecipientUpdate(basket).destination).toEqual({

@@ -20,6 +20,7 @@ import { devBackend } from '../../../../test/devBackend';
 import { cancelMark, checkMark } from '../images';
 import { FINALIZER_FAILED_MESSAGE, POLL_INTERVAL_MS, STATUS_REFUSED_MESSAGE } from '../paymentFollowUp';
 import PaymentDetail from '../screens/PaymentDetail';
+import { CHECKING_PAYMENT_TEXT } from '../screens/PaymentDetail/PaymentDetail';
 import { COPIED_MESSAGE, LEAVE_MESSAGE, LEAVE_TITLE } from '../usePaymentDetail';
 import { getOrderInformation, handleFinalizeOrder } from '../usePayment';
 
@@ -262,6 +263,137 @@ describe('the countdown', () => {
     jest.setSystemTime(Date.now() + 120_000);
     await advance(1000);
     expect(screen.getByText('10:33')).toBeTruthy();
+  });
+});
+
+describe('the time running out', () => {
+  /** The status polls answered by `answer` instead of the backend; gives their count. */
+  function cob(answer: () => Response | Promise<Response>) {
+    const polls = { count: 0 };
+    devBackend.use(
+      http.post(`${devBackend.origin}/api/v1/payment/get-cob`, () => {
+        polls.count += 1;
+        return answer();
+      }),
+    );
+    return polls;
+  }
+
+  it.each([
+    ['HTTP 500', () => HttpResponse.json({}, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+    [
+      'garbage JSON',
+      () => new HttpResponse('{"success": tru', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    [
+      'an HTML page',
+      () =>
+        new HttpResponse('<html><body>Bad gateway</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    ['a status that is no text', () => HttpResponse.json({ success: true, data: 42, message: '' })],
+  ])('a paid charge whose last poll got %s is checked again and reads paid', async (_label, answer) => {
+    setPixTimer(3);
+    const placed = await placeOrder('pix');
+    renderChargeScreen();
+    await flush();
+    settleCharge(placed.pix!.txId, 'pay');
+    const failing = cob(answer);
+
+    await advance(3000);
+    await flush();
+    expect(failing.count).toBe(1);
+    expect(screen.getByText(CHECKING_PAYMENT_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Pagamento expirado!')).toBeNull();
+    expect(detail().statusFinalization).toBeNull();
+
+    // Still failing at the next poll, with the usual spacing: still checking.
+    await advance(2000);
+    await flush();
+    expect(failing.count).toBe(2);
+    expect(screen.queryByTestId('result-overlay')).toBeNull();
+
+    devBackend.resetHandlers();
+    await advance(POLL_INTERVAL_MS);
+    await flush();
+    expect(screen.getByText('Pagamento\nrealizado com sucesso!')).toBeTruthy();
+    expect(devBackend.hits(FINALIZER)).toBe(1);
+  });
+
+  it('an unpaid status read after a failed last poll ends as expired', async () => {
+    setPixTimer(3);
+    await placeOrder('pix');
+    renderChargeScreen();
+    await flush();
+    cob(() => HttpResponse.error());
+    await advance(3000);
+    await flush();
+    expect(screen.getByText(CHECKING_PAYMENT_TEXT)).toBeTruthy();
+    devBackend.resetHandlers();
+    await advance(2000);
+    await flush();
+    expect(screen.getByText('Pagamento expirado!')).toBeTruthy();
+    expect(overlayPicture()).toBe(cancelMark);
+  });
+
+  it('an unpaid answer to a poll sent before the end decides nothing: the charge is asked again', async () => {
+    setPixTimer(6);
+    const placed = await placeOrder('pix');
+    renderChargeScreen();
+    await flush();
+    // The 5 s poll reads "ATIVA" and answers only after the time ran out.
+    const slow = cob(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return HttpResponse.json({ success: true, data: 'ATIVA', message: '' });
+    });
+    settleCharge(placed.pix!.txId, 'pay');
+    await advance(POLL_INTERVAL_MS);
+    await flush();
+    expect(slow.count).toBe(1);
+    devBackend.resetHandlers();
+
+    await advance(1000);
+    await flush();
+    expect(screen.getByText(CHECKING_PAYMENT_TEXT)).toBeTruthy();
+    await advance(500);
+    await flush();
+    expect(devBackend.hits(COB)).toBe(2);
+    expect(screen.getByText('Pagamento\nrealizado com sucesso!')).toBeTruthy();
+  });
+});
+
+describe('the charge screen opened twice', () => {
+  it('shares one follow-up: one poll per tick, one finalisation, and the store stays while one is open', async () => {
+    const placed = await placeOrder('pix');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PaymentDetail" component={PaymentDetail} />
+          <Stack.Screen name="PaymentDetailAgain" component={PaymentDetail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    act(() => navigation.navigate('PaymentDetailAgain'));
+    await flush();
+    expect(devBackend.hits(COB)).toBe(1);
+    await advance(POLL_INTERVAL_MS);
+    await flush();
+    expect(devBackend.hits(COB)).toBe(2);
+
+    act(() => navigation.goBack());
+    await flush();
+    expect(order().dsDispId).toBe(placed.dsDispId);
+    settleCharge(placed.pix!.txId, 'pay');
+    await advance(POLL_INTERVAL_MS);
+    await flush();
+    expect(devBackend.hits(COB)).toBe(3);
+    expect(devBackend.hits(FINALIZER)).toBe(1);
+    expect(screen.getByText('Pagamento\nrealizado com sucesso!')).toBeTruthy();
   });
 });
 

@@ -21,7 +21,11 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { initialStateBasket, useBasketControl } from '@/stores/useBasketControl';
 
 import type { DevBasket } from '../../../../dev-backend/data/baskets';
-import { checkoutArea, settleFinalizations } from '../../../../dev-backend/routes/finalizeOrder';
+import {
+  checkoutArea,
+  holdFinalizations,
+  settleFinalizations,
+} from '../../../../dev-backend/routes/finalizeOrder';
 import { orderArea } from '../../../../dev-backend/routes/order';
 import { signInCustomer } from '../../../../test/basket';
 import { devBackend } from '../../../../test/devBackend';
@@ -208,6 +212,37 @@ describe('the payment screen', () => {
     expect(totals().total).toBe('R$ 100,00');
   });
 
+  it('a method discount larger than the basket shows no amount below 0,00', async () => {
+    onlyBasket({ total: 4, summaryTotal: 4, subtotal: 2, subTotalOrder: 2, costFreight: 3, discount: 1 });
+    devBackend.use(
+      http.get(api1('/payment/paymentOptionsConfig'), () =>
+        HttpResponse.json({
+          success: true,
+          message: '',
+          data: [
+            {
+              type: 'pix',
+              name: 'PIX',
+              active: true,
+              descriptionHTML: '',
+              options: [
+                variant('pix', { orderDiscount: 5, orderDiscountFormat: 'R$ 5,00', shipCostDiscount: 5 }),
+              ],
+            },
+          ],
+        }),
+      ),
+    );
+    await openPayment();
+    choose('PIX');
+    expect(totals()).toEqual({
+      products: 'R$ 2,00',
+      freight: 'R$ 0,00',
+      discounts: 'R$ 1,00',
+      total: 'R$ 0,00',
+    });
+  });
+
   it('a basket total of 0 offers no methods; the totals and the button stay', async () => {
     onlyBasket({ total: 0, summaryTotal: 0, subtotal: 20, subTotalOrder: 20, costFreight: 0, discount: 20 });
     await openPayment();
@@ -235,6 +270,34 @@ describe('the payment screen', () => {
     await waitFor(() => expect(devBackend.hits('GET /payment/paymentOptionsConfig')).toBe(2));
     await waitFor(() => expect(usePaymentControl.getState().loading).toBe(false));
     expect(payingScreen().getByRole('radio', { name: 'PIX' })).not.toBeChecked();
+  });
+});
+
+describe('an order that is out', () => {
+  it("the header's back during a slow finalisation, then the payment screen again: one order, one charge screen", async () => {
+    await openPayment();
+    choose('PIX');
+    const release = holdFinalizations();
+    conclude();
+    await waitFor(() => expect(checkoutArea().orders).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await screen.findByTestId('screen-Basket');
+    act(() => universalNavigate('PaymentOptions'));
+    await screen.findByTestId('screen-PaymentOptions');
+    // Still the order that is out: busy, with its method.
+    expect(screen.getByRole('button', { name: 'CONCLUIR PEDIDO' })).toBeBusy();
+    expect(payingScreen().getByRole('radio', { name: 'PIX' })).toBeChecked();
+    conclude();
+    release();
+
+    await screen.findByTestId('screen-PaymentDetail', {}, { timeout: 10_000 });
+    expect(checkoutArea().orders).toHaveLength(1);
+    expect(devBackend.hits('POST /order/finalizeOrder')).toBe(1);
+    expect(JSON.stringify(navigationRef.getRootState()).match(/"name":"PaymentDetail"/g)).toHaveLength(1);
+    act(() => {
+      usePaymentDetailControl.getState().clearState();
+    });
   });
 });
 

@@ -17,12 +17,13 @@ import storeReviewFake from '@/platform/storeReview/fake';
 import { api } from '@/services/api';
 import { serverErrorMessage, TIMEOUT_ERROR_MESSAGE } from '@/stores/useAlertControl';
 import { useAuthControl } from '@/stores/useAuthControl';
-import { useBasketControl } from '@/stores/useBasketControl';
+import { initialStateBasket, useBasketControl } from '@/stores/useBasketControl';
 
 import { createApp } from '../../../../dev-backend/app';
 import { DROP_CONNECTION_HEADER } from '../../../../dev-backend/faults';
 import {
   checkoutArea,
+  holdFinalizations,
   markBasketUnavailable,
   setFinalizeFault,
   settleFinalizations,
@@ -30,6 +31,7 @@ import {
 import { orderArea } from '../../../../dev-backend/routes/order';
 import { alertState, basketFixture, resetBasketScene, signInCustomer } from '../../../../test/basket';
 import { devBackend } from '../../../../test/devBackend';
+import { initialCheckoutAttemptState, useCheckoutAttemptControl } from '../checkoutAttempt';
 import { CHECK_NO_CARD } from '../finalizeOrderRequest';
 import {
   checkoutIdempotencyKey,
@@ -57,6 +59,7 @@ beforeEach(async () => {
   usePaymentControl.setState(initialStatePayment);
   usePaymentDetailControl.setState(initialStatePaymentDetail);
   useCashbackControl.setState(initialCashbackControlState);
+  useCheckoutAttemptControl.setState(initialCheckoutAttemptState);
   signInCustomer(1001);
 });
 afterEach(async () => {
@@ -84,6 +87,19 @@ function wire() {
     }),
   );
   return sent;
+}
+
+/** A restart: the stores lose what they hold in memory and read back what is on the phone. */
+async function restartApp(): Promise<void> {
+  const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  usePaymentControl.setState(initialStatePayment);
+  usePaymentDetailControl.setState(initialStatePaymentDetail);
+  useCheckoutAttemptControl.setState(initialCheckoutAttemptState);
+  useBasketControl.setState({ ...initialStateBasket });
+  // Emptying the stores wrote over the phone's copy; the phone still has the old one.
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(kept.filter((entry): entry is [string, string] => entry[1] !== null));
+  await Promise.all([useCheckoutAttemptControl.persist.rehydrate(), useBasketControl.persist.rehydrate()]);
 }
 
 const cardOptions = () => store().payment.optionsConfig?.find((o) => o.type === 'creditcard')?.options ?? [];
@@ -128,7 +144,11 @@ describe('getOrderInformation', () => {
       amountAvailable: 30,
       amountAvailableFormat: 'R$ 30,00',
     });
+    // The basket's order attempt is made, and kept, with the load.
     expect(checkoutIdempotencyKey()).toMatch(/^[0-9a-f-]{36}$/);
+    expect(JSON.parse((await AsyncStorage.getItem('checkoutAttempt')) ?? '{}').state.attempt).toMatchObject({
+      idempotencyKey: checkoutIdempotencyKey(),
+    });
 
     expect(engagementFake.events.find((e) => e.name === 'iniciou-checkout-pagamento')?.attributes).toEqual({
       quantidade_produtos: 5,
@@ -157,15 +177,36 @@ describe('getOrderInformation', () => {
     store().setCardInfo({ number: '4111 1111 1111 1111', cvc: '737' });
 
     useAuthControl.setState({ isAuthenticated: false });
-    expect(checkoutIdempotencyKey()).toBeNull();
     expect(store().payment.card).toEqual(initialStatePayment.payment.card);
+    chooseOption({ type: 'pix' });
+    await handleFinalizeOrder();
+    expect(alertState().message).toBe(NO_BASKET_MESSAGE);
+    expect(devBackend.hits(FINALIZE)).toBe(0);
   });
 
-  it('gives every visit its own key', async () => {
+  it('keeps one key per basket across visits until the outcome is known', async () => {
     await getOrderInformation();
     const first = checkoutIdempotencyKey();
     await getOrderInformation();
-    expect(checkoutIdempotencyKey()).not.toBe(first);
+    expect(checkoutIdempotencyKey()).toBe(first);
+
+    // Another basket is another order.
+    orderArea().baskets.get(1001)![0].products[0].quantitySold = 4;
+    await getOrderInformation();
+    const second = checkoutIdempotencyKey();
+    expect(second).not.toBe(first);
+
+    // A refusal is an outcome: nothing was made, the next order gets a new key.
+    chooseOption({ type: 'pix' });
+    devBackend.use(
+      http.post(api1('/order/finalizeOrder'), () =>
+        HttpResponse.json({ success: false, data: null, message: 'Recusado.' }, { status: 400 }),
+      ),
+    );
+    await handleFinalizeOrder();
+    expect(checkoutIdempotencyKey()).toBeNull();
+    await getOrderInformation();
+    expect(checkoutIdempotencyKey()).not.toBe(second);
   });
 
   it.each([
@@ -277,13 +318,16 @@ describe('handleFinalizeOrder', () => {
     orderArea().baskets.set(1001, [first]);
     const sent = wire();
     await getOrderInformation();
+    const key = checkoutIdempotencyKey();
     typeNewCard('4111 1111 1111 1111', { holder: 'Maria A Souza', month: '08', year: '39', cvc: '737' });
     store().setNumberParcelsSelected(3);
 
     await handleFinalizeOrder();
 
     expect(sent).toHaveLength(1);
-    expect(sent[0].key).toBe(checkoutIdempotencyKey());
+    expect(sent[0].key).toBe(key);
+    // The order is made: its key is done with.
+    expect(checkoutIdempotencyKey()).toBeNull();
     expect(sent[0].body).toBe(
       '{"paymentType":"creditcard","amount":"1.234,56","numberOfInstallments":3,' +
         '"card":{"cardInfo":{"number":"4111111111111111","holder":"Maria A Souza","monthExpires":"08",' +
@@ -409,6 +453,17 @@ describe('handleFinalizeOrder', () => {
     expect(store().loadingFinalizeOrder).toBe(false);
   });
 
+  it('a basket total below 0 places no order, whatever method is chosen', async () => {
+    for (const entry of orderArea().baskets.get(1001)!) entry.total = -5;
+    await getOrderInformation();
+    await handleFinalizeOrder();
+    chooseOption({ type: 'pix' });
+    await handleFinalizeOrder();
+    expect(alertState()).toEqual({ visible: true, type: 'error', message: FINALIZE_REFUSED_MESSAGE });
+    expect(devBackend.hits(FINALIZE)).toBe(0);
+    expect(store().loadingFinalizeOrder).toBe(false);
+  });
+
   it('a total of 0 runs no check and sends the empty method', async () => {
     for (const entry of orderArea().baskets.get(1001)!) entry.total = 0;
     await getOrderInformation();
@@ -431,6 +486,7 @@ describe('handleFinalizeOrder', () => {
       setFinalizeFault({ kind: 'late', delayMs: 800 });
       const sent = wire();
       await getOrderInformation();
+      const key = checkoutIdempotencyKey();
       chooseOption({ type: 'pix' });
 
       await handleFinalizeOrder();
@@ -442,12 +498,49 @@ describe('handleFinalizeOrder', () => {
 
       api.defaults.timeout = 3000;
       await handleFinalizeOrder();
-      expect(sent.map((request) => request.key)).toEqual([
-        checkoutIdempotencyKey(),
-        checkoutIdempotencyKey(),
-      ]);
+      expect(sent.map((request) => request.key)).toEqual([key, key]);
       expect(checkoutArea().orders).toHaveLength(1);
       expect(order().dsDispId).toBe('482001');
+      expect(opened()).toEqual(['PaymentDetail']);
+    });
+
+    it('coming back to the payment screen while the order is out neither resets it nor places a second one', async () => {
+      await getOrderInformation();
+      chooseOption({ type: 'pix' });
+
+      const release = holdFinalizations();
+      const out = handleFinalizeOrder();
+      // Back to the basket and "CONTINUAR" again: the screen's focus loads.
+      await getOrderInformation();
+      expect(store().loadingFinalizeOrder).toBe(true);
+      expect(store().payment.selectedOption).toBe('pix');
+      await handleFinalizeOrder();
+      release();
+      await out;
+
+      expect(checkoutArea().orders).toHaveLength(1);
+      expect(devBackend.hits(FINALIZE)).toBe(1);
+      expect(opened()).toEqual(['PaymentDetail']);
+    });
+
+    it('after a restart between order sent and answer read, the same basket goes with the same key', async () => {
+      api.defaults.timeout = 300;
+      setFinalizeFault({ kind: 'late', delayMs: 800 });
+      const sent = wire();
+      await getOrderInformation();
+      chooseOption({ type: 'pix' });
+      await handleFinalizeOrder();
+      expect(alertState().message).toBe(TIMEOUT_ERROR_MESSAGE);
+
+      await restartApp();
+      api.defaults.timeout = 3000;
+      await getOrderInformation();
+      chooseOption({ type: 'pix' });
+      await handleFinalizeOrder();
+
+      expect(sent).toHaveLength(2);
+      expect(sent[1].key).toBe(sent[0].key);
+      expect(checkoutArea().orders).toHaveLength(1);
       expect(opened()).toEqual(['PaymentDetail']);
     });
 

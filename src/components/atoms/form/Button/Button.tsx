@@ -44,7 +44,9 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-export const totalCaption = (amount?: number) => `Total - R$ ${formatCurrency(amount)}`;
+// An amount to pay never reads below R$ 0,00.
+export const totalCaption = (amount?: number) =>
+  `Total - R$ ${formatCurrency(amount !== undefined && amount < 0 ? 0 : amount)}`;
 
 function ButtonBase({
   text,

@@ -5,6 +5,7 @@ import InputText from '@/components/atoms/form/InputText';
 import Select from '@/components/atoms/form/Select';
 import type { SelectOption } from '@/services/types';
 import { formatCEP, validateCep } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import type { ProfileAddress } from '../../types';
@@ -109,6 +110,7 @@ function AddressBase({
         <View style={tw`flex-1`}>
           <InputText
             label="Endereço *"
+            maxLength={TEXT_LIMITS.street}
             placeholder="Endereço *"
             value={address.street}
             editable={editable.address.street}
@@ -128,6 +130,7 @@ function AddressBase({
       />
       <InputText
         label="Complemento"
+        maxLength={TEXT_LIMITS.complement}
         placeholder="Complemento"
         value={address.complement ?? ''}
         refFunction={setRef('complement')}
@@ -135,6 +138,7 @@ function AddressBase({
       />
       <InputText
         label="Bairro *"
+        maxLength={TEXT_LIMITS.district}
         placeholder="Bairro *"
         value={address.district}
         editable={editable.address.district}
@@ -143,6 +147,7 @@ function AddressBase({
       />
       <InputText
         label="Cidade *"
+        maxLength={TEXT_LIMITS.city}
         placeholder="Cidade *"
         value={address.city}
         editable={editable.address.city}

@@ -6,6 +6,7 @@ import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import InputTextPassword from '@/components/molecules/InputTextPassword';
 import { useTracking } from '@/hooks/useTracking';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useAccountControl } from '../../useAccountControl';
@@ -96,6 +97,7 @@ export function CredentialForm<K extends string>({
               label={field.label}
               placeholder={field.label}
               value={value}
+              maxLength={TEXT_LIMITS.password}
               visibleAveragePassword={field.strength === true}
               onChangeText={onChangeText}
             />
@@ -105,6 +107,7 @@ export function CredentialForm<K extends string>({
               label={field.label}
               placeholder={field.label}
               value={value}
+              maxLength={TEXT_LIMITS.email}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

@@ -10,6 +10,7 @@ import {
 } from '@/hooks/useNotification';
 import { COMPANY_NAME } from '@/utils/constants';
 import { validateEmail } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import type { CustomerSectionProps } from '../types';
@@ -49,6 +50,7 @@ function IdentificationBase({
     <View style={tw.style('w-full gap-4', className)}>
       <InputText
         label="Preencha o e-mail *"
+        maxLength={TEXT_LIMITS.email}
         placeholder="Preencha o e-mail *"
         value={email}
         editable={editable.email}
@@ -65,6 +67,7 @@ function IdentificationBase({
         <>
           <InputTextPassword
             label="Digite sua senha *"
+            maxLength={TEXT_LIMITS.password}
             placeholder="Digite sua senha *"
             accessibilityLabel="Campo senha"
             value={password}
@@ -75,6 +78,7 @@ function IdentificationBase({
           />
           <InputTextPassword
             label="Confirme sua senha *"
+            maxLength={TEXT_LIMITS.password}
             placeholder="Confirme sua senha *"
             value={confirmPassword}
             refFunction={setRef('confirmPassword')}

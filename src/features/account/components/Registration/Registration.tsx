@@ -5,6 +5,7 @@ import ButtonTab from '@/components/atoms/form/ButtonTab';
 import InputText from '@/components/atoms/form/InputText';
 import SwitchCustom from '@/components/atoms/form/SwitchCustom';
 import { formatCnpj, formatCpf, validateCNPJ, validateCPF, validateNameCustomer } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { EnumCustomerType, type CustomerProfile, type LegalPerson } from '../../types';
@@ -85,6 +86,7 @@ function RegistrationBase({
       ) : null}
       <InputText
         label="Nome Completo *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome Completo *"
         value={fullName}
         refFunction={setRef('fullName')}
@@ -113,6 +115,7 @@ function RegistrationBase({
         <>
           <InputText
             label="Nome Contato *"
+            maxLength={TEXT_LIMITS.name}
             placeholder="Nome Contato *"
             value={company?.responsibleName ?? ''}
             refFunction={setRef('responsibleName')}
@@ -134,6 +137,7 @@ function RegistrationBase({
           />
           <InputText
             label="I.E"
+            maxLength={TEXT_LIMITS.stateRegistration}
             placeholder="I.E"
             value={company?.dsIE ?? ''}
             refFunction={setRef('dsIE')}

@@ -7,6 +7,7 @@ import Select from '@/components/atoms/form/Select';
 import type { RouteParamList } from '@/navigation';
 import type { SelectOption } from '@/services/types';
 import { formatCEP, validateCep } from '@/utils/format';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { RecordForm, useSending } from '../../components/RecordForm';
@@ -174,6 +175,7 @@ export function DataAddress() {
     >
       <InputText
         label="Nome do endereço *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome do endereço *"
         value={address?.dsDeliveryName ?? ''}
         editable={open && !isMainAddress(address)}
@@ -182,6 +184,7 @@ export function DataAddress() {
       />
       <InputText
         label="Nome do destinatário *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome do destinatário *"
         value={address?.dsDestinationName ?? ''}
         editable={open}
@@ -213,6 +216,7 @@ export function DataAddress() {
         <View style={tw`flex-1`}>
           <InputText
             label="Endereço *"
+            maxLength={TEXT_LIMITS.street}
             placeholder="Endereço *"
             value={address?.dsAddress ?? ''}
             editable={open && editable.street}
@@ -233,6 +237,7 @@ export function DataAddress() {
       />
       <InputText
         label="Complemento"
+        maxLength={TEXT_LIMITS.complement}
         placeholder="Complemento"
         value={address?.dsComplement ?? ''}
         editable={open}
@@ -241,6 +246,7 @@ export function DataAddress() {
       />
       <InputText
         label="Bairro *"
+        maxLength={TEXT_LIMITS.district}
         placeholder="Bairro *"
         value={address?.dsDistrict ?? ''}
         editable={open && editable.district}
@@ -249,6 +255,7 @@ export function DataAddress() {
       />
       <InputText
         label="Cidade *"
+        maxLength={TEXT_LIMITS.city}
         placeholder="Cidade *"
         value={address?.dscity ?? ''}
         editable={open && editable.city}

@@ -6,6 +6,7 @@ import InputText from '@/components/atoms/form/InputText';
 import Select from '@/components/atoms/form/Select';
 import type { RouteParamList } from '@/navigation';
 import type { SelectOption } from '@/services/types';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { RecordForm, useSending } from '../../components/RecordForm';
@@ -105,6 +106,7 @@ export function DataSchedule() {
     >
       <InputText
         label="Nome Completo *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Nome Completo *"
         value={reminder?.dsName ?? ''}
         editable={open}
@@ -122,6 +124,7 @@ export function DataSchedule() {
         <View style={tw`flex-1`}>
           <InputText
             label="Dia *"
+            maxLength={TEXT_LIMITS.dayOrMonth}
             placeholder="Dia *"
             value={shownNumber(reminder?.nuCustomerScheduleDay)}
             editable={open}
@@ -132,6 +135,7 @@ export function DataSchedule() {
         <View style={tw`flex-1`}>
           <InputText
             label="Mês *"
+            maxLength={TEXT_LIMITS.dayOrMonth}
             placeholder="Mês *"
             value={shownNumber(reminder?.nuCustomerScheduleMonth)}
             editable={open}
@@ -142,6 +146,7 @@ export function DataSchedule() {
       </View>
       <InputText
         label="Comemoração *"
+        maxLength={TEXT_LIMITS.name}
         placeholder="Ex.: Aniversário de Casamento"
         value={reminder?.dsCustomerScheduleComment ?? ''}
         editable={open}

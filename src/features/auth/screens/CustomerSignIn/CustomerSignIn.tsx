@@ -8,6 +8,7 @@ import InputTextPassword from '@/components/molecules/InputTextPassword';
 import { useAuth } from '@/hooks/useAuth';
 import { handleBack, universalNavigate } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { AuthLayout } from '../../components/AuthLayout';
@@ -33,6 +34,7 @@ export function CustomerSignIn() {
     <AuthLayout scrollable testID="screen-CustomerSignIn">
       <InputText
         label="Digite seu usuário"
+        maxLength={TEXT_LIMITS.email}
         placeholder="Digite seu usuário"
         accessibilityLabel="Campo usuário"
         keyboardType="email-address"
@@ -46,6 +48,7 @@ export function CustomerSignIn() {
       <InputTextPassword
         ref={passwordRef}
         label="Digite sua senha"
+        maxLength={TEXT_LIMITS.password}
         placeholder="Digite sua senha"
         accessibilityLabel="Campo senha"
         returnKeyType="done"

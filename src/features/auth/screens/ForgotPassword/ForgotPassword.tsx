@@ -7,6 +7,7 @@ import InputText from '@/components/atoms/form/InputText';
 import { useAuth } from '@/hooks/useAuth';
 import { handleBack } from '@/navigation';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { AuthLayout } from '../../components/AuthLayout';
@@ -50,6 +51,7 @@ export function ForgotPassword() {
             autoCapitalize="none"
             autoCorrect={false}
             value={login}
+            maxLength={TEXT_LIMITS.email}
             onChangeText={setForgetPassword}
           />
           <Button

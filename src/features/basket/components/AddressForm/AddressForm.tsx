@@ -5,6 +5,7 @@ import CheckBoxCustom from '@/components/atoms/form/CheckBoxCustom';
 import { InputText } from '@/components/atoms/form/InputText';
 import type { BasketAddress } from '@/services/types';
 import type { BasketEntry } from '@/stores/useBasketControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useCardFocus, writeAddressField, writeBasketField, writePhoneField } from '../../basketEdits';
@@ -61,6 +62,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
             label="Endereço"
             placeholder="Endereço"
             value={value(address, 'street')}
+            maxLength={TEXT_LIMITS.street}
             editable={editable('street')}
             onChangeText={handleStreet}
             className="mb-3"
@@ -92,6 +94,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
             label="Bairro"
             placeholder="Bairro"
             value={value(address, 'district')}
+            maxLength={TEXT_LIMITS.district}
             editable={editable('district')}
             onChangeText={handleDistrict}
             className="mb-3"
@@ -102,6 +105,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
                 label="Cidade"
                 placeholder="São Paulo"
                 value={value(address, 'city')}
+                maxLength={TEXT_LIMITS.city}
                 editable={editable('city')}
                 onChangeText={writer('city')}
               />
@@ -111,6 +115,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
                 label="Estado"
                 placeholder="UF"
                 value={value(address, 'state')}
+                maxLength={TEXT_LIMITS.state}
                 editable={editable('state')}
                 onChangeText={writer('state')}
               />
@@ -131,6 +136,7 @@ function AddressFormBase({ currentBasket, indexBasket, pickup }: AddressFormProp
         label={pickup ? 'Entregar para' : 'Nome do Destinatário'}
         placeholder={pickup ? 'Nome' : 'Nome do Destinatário'}
         value={value(address, 'recipientName')}
+        maxLength={TEXT_LIMITS.name}
         refFunction={setRef('recipientName')}
         onChangeText={handleRecipientName}
         className="mb-3"

@@ -7,6 +7,7 @@ import { IconCustom } from '@/components/atoms/IconCustom';
 import { ModalCoupons, ModalVounchers } from '@/features/coupons';
 import type { BasketEntry } from '@/stores/useBasketControl';
 import { colors } from '@/utils/constants';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { writeBasketField } from '../../basketEdits';
@@ -52,6 +53,7 @@ function CouponBase({ currentBasket, indexBasket }: CouponProps) {
           <InputText
             placeholder={COUPON_PLACEHOLDER}
             value={text(currentBasket.dsGiftNameApp)}
+            maxLength={TEXT_LIMITS.coupon}
             autoCorrect={false}
             onChangeText={handleCouponDiscount}
           />

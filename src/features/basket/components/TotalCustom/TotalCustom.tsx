@@ -15,7 +15,9 @@ export interface TotalCustomProps {
   total: number;
 }
 
-const money = (value: number | null | undefined) => `R$ ${formatCurrency(value)}`;
+/** No row reads below R$ 0,00, whatever the figures the caller got. */
+const money = (value: number | null | undefined) =>
+  `R$ ${formatCurrency(typeof value === 'number' && value < 0 ? 0 : value)}`;
 
 function Row({
   label,

@@ -8,6 +8,7 @@ import { BottomSheetComponent } from '@/components/organisms/BottomSheetComponen
 import type { InputSideContent } from '@/components/types';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { useAuthControl } from '@/stores/useAuthControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { useSearchAddressDisplay } from '../../useSearchAddressDisplay';
@@ -114,6 +115,7 @@ export function ModalSearchAddress() {
         <SectionTitle text="Escolha o endereço de entrega" />
         <InputText
           value={display.addressText}
+          maxLength={TEXT_LIMITS.placeSearch}
           onChangeText={controller.handleChangeText}
           placeholder="Busque por um endereço ou CEP"
           leftContent={MAP_MARKER}

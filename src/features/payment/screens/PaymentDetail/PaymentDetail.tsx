@@ -19,10 +19,19 @@ export const CONFIRMED_TITLE = 'Pedido confirmado!';
 export const COPY_PASTE_LABEL = 'Copia e Cola';
 export const COPY_BUTTON_LABEL = 'Copiar código';
 export const BACK_HOME_TEXT = 'Voltar ao início';
+export const CHECKING_PAYMENT_TEXT = 'O tempo para pagar acabou. Estamos verificando o seu pagamento…';
 
 /** The time left; the only part of the screen that redraws on every tick. */
 const TimeLine = memo(function TimeLine() {
   const formattedTimer = usePaymentDetailControl((state) => state.formattedTimer);
+  const checking = usePaymentDetailControl((state) => state.checkingPayment);
+  if (checking) {
+    return (
+      <Text accessibilityLiveRegion="polite" style={tw`mt-4 text-center text-base text-gray-800`}>
+        {CHECKING_PAYMENT_TEXT}
+      </Text>
+    );
+  }
   return (
     <Text style={tw`mt-4 text-center text-base text-gray-800`}>
       {'Pague dentro de '}

@@ -5,6 +5,7 @@ import Button from '@/components/atoms/form/Button';
 import InputText from '@/components/atoms/form/InputText';
 import IconCustom from '@/components/atoms/IconCustom';
 import { useProfileControl } from '@/stores/useProfileControl';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 
 import { choosePhotoForReview, handleFormSendingProductReview, removeReviewPhoto } from '../../productReview';
 import { useProductControl, type ProductReviewForm } from '../../useProductControl';
@@ -18,6 +19,14 @@ const FIELDS: { field: TextField; label: string; keyboard?: 'email-address' }[] 
   { field: 'order', label: 'Nº Pedido *' },
   { field: 'title', label: 'Título *' },
 ];
+
+const FIELD_LIMITS: Record<TextField, number> = {
+  name: TEXT_LIMITS.name,
+  email: TEXT_LIMITS.email,
+  order: TEXT_LIMITS.orderNumber,
+  title: TEXT_LIMITS.reviewTitle,
+  comments: TEXT_LIMITS.reviewComment,
+};
 
 const write = (values: Partial<ProductReviewForm>) => {
   const { formProductReview, setFormProductReview } = useProductControl.getState();
@@ -68,6 +77,7 @@ export default function AreaComment() {
             label={label}
             placeholder={label}
             value={form[field]}
+            maxLength={FIELD_LIMITS[field]}
             keyboardType={keyboard}
             autoCapitalize={keyboard ? 'none' : undefined}
             onChangeText={(text) => write({ [field]: text })}
@@ -77,6 +87,7 @@ export default function AreaComment() {
       <View style={{ marginBottom: 10 }}>
         <InputText
           label="Dê sua opinião"
+          maxLength={FIELD_LIMITS.comments}
           placeholder="Dê sua opinião"
           value={form.comments}
           multiline

@@ -9,6 +9,7 @@ import { useRedirect, type RedirectTarget } from '@/hooks/useRedirect';
 import { adjustTrackEvent, useTracking } from '@/hooks/useTracking';
 import type { SearchSuggestion } from '@/services/types';
 import { preloadScreen, universalNavigate } from '@/navigation';
+import { TEXT_LIMITS } from '@/utils/textLimits';
 import tw from '@/utils/tw';
 
 import { CANCEL_TEXT, NO_SUGGESTION_TEXT, SEARCH_PLACEHOLDER, SEARCHING_TEXT } from '../../searchTexts';
@@ -113,6 +114,7 @@ function AnimatedSearchBarModalBase() {
           <InputText
             ref={field}
             value={search}
+            maxLength={TEXT_LIMITS.search}
             onChangeText={handleSearchText}
             onBlur={onBlur}
             onSubmitEditing={onSubmit}
