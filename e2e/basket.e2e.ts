@@ -40,7 +40,7 @@ test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon 
 
   await page.getByRole('button', { name: 'Sacola de compras' }).first().click();
   const screen = await waitForScreen(page, 'Basket');
-  await screen.getByText('Cesta Café da Manhã Clássica', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByText('Cesta Café da Manhã Clássica', { exact: true }).waitFor();
   assert.equal(await screen.getByText(/^Destinatário \d$/).count(), 1);
   // 159,90 of products and 14,90 of freight.
   await screen.getByText('Total - R$ 174,80', { exact: true }).waitFor();
@@ -50,18 +50,18 @@ test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon 
   await page
     .getByRole('alert')
     .getByText('Favor informar o número do endereço 1', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].address.number, '');
 
   // The first department of the offer opens by itself.
-  await screen.getByRole('button', { name: 'Adicionar Trufas sortidas 200g' }).click({ timeout: 10_000 });
-  await screen.getByText('Trufas sortidas 200g', { exact: true }).first().waitFor({ timeout: 10_000 });
-  await screen.getByText('Total - R$ 187,70', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByRole('button', { name: 'Adicionar Trufas sortidas 200g' }).click();
+  await screen.getByText('Trufas sortidas 200g', { exact: true }).first().waitFor();
+  await screen.getByText('Total - R$ 187,70', { exact: true }).waitFor();
 
   await screen.getByRole('link', { name: 'Ver cupons disponíveis no app' }).click();
-  await page.getByRole('button', { name: 'Pegar cupom NATAL10' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Pegar cupom NATAL10' }).click();
   // 10% of the 172,80 of products.
-  await screen.getByText('Total - R$ 170,42', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByText('Total - R$ 170,42', { exact: true }).waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].dsGiftNameApp, 'NATAL10');
 
   await screen.getByLabel('Número do endereço').fill('215');

@@ -22,8 +22,8 @@ const dayNumber = async (day: Locator) => Number((await day.getAttribute('aria-l
 
 /** The calendar on show with a date, a period and (for that period) an hour chosen. */
 async function waitForCalendar(page: Page): Promise<void> {
-  await page.getByText('Data Selecionada', { exact: true }).waitFor({ timeout: 15_000 });
-  await periodList(page).waitFor({ timeout: 15_000 });
+  await page.getByText('Data Selecionada', { exact: true }).waitFor();
+  await periodList(page).waitFor();
   await selectedDay(page).waitFor();
 }
 
@@ -54,10 +54,10 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
   await waitForScreen(page, 'Splash');
   await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
   const home = await waitForScreen(page, 'Home');
-  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor();
   await home.getByRole('button', { name: BREAKFAST }).first().click();
   const product = await waitForScreen(page, 'ProductDetail');
-  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor();
   // The description is the backend's HTML, drawn with its sized picture.
   await product.getByText(/Montado no dia da entrega/).waitFor();
   assert.equal(await product.locator('img[src*="-detalhe.png"]').count(), 1);
@@ -69,8 +69,8 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
 
   // Another day: the next one of the month on show, or of the next month when it has none.
   const otherDay = await anotherDay(page, firstDay);
-  await page.locator(`[aria-label="Day ${otherDay}"][aria-selected="true"]`).waitFor({ timeout: 10_000 });
-  await periodList(page).waitFor({ timeout: 10_000 });
+  await page.locator(`[aria-label="Day ${otherDay}"][aria-selected="true"]`).waitFor();
+  await periodList(page).waitFor();
 
   await periodList(page).selectOption({ label: 'Hora Marcada - R$ 24,90' });
   await hourList(page).waitFor();
@@ -81,7 +81,7 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   await submitSignIn(page, MARIA.login, MARIA.password);
   const again = await waitForScreen(page, 'ProductDetail');
-  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor();
   assert.equal(await again.getByLabel('CEP', { exact: true }).inputValue(), '01310-100');
 
   // The calendar of the kept CEP loads on the first press; the next one adds the product.

@@ -21,12 +21,12 @@ test("a guest reads a product's reviews five at a time and sends one without a p
   const product = await waitForScreen(page, 'ProductDetail');
   await page
     .getByRole('heading', { name: 'Cesta Dia dos Namorados Apaixonados', exact: true })
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
 
   await product.getByRole('tab', { name: 'Avaliação', exact: true }).click();
   const reviews = product.getByText(/^Enviado em /);
   const more = product.getByRole('link', { name: 'Ver mais avaliações' });
-  await more.waitFor({ timeout: 10_000 });
+  await more.waitFor();
   assert.equal(await reviews.count(), 5);
   await more.click();
   await page.waitForFunction(() => document.body.innerText.split('Enviado em ').length - 1 === 10);
@@ -46,7 +46,7 @@ test("a guest reads a product's reviews five at a time and sends one without a p
   await page
     .getByRole('alert')
     .getByText('Avaliação enviada com sucesso.', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   // What the backend received: the parts in their order, the rating as sent, no photo.
   const sent = productArea().reviewUploads.slice(uploadsBefore);
   assert.deepEqual(sent, [
