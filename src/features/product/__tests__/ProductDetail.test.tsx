@@ -52,7 +52,6 @@ const productName = (name = BREAKFAST) =>
       expect(loadingView()).toBeNull();
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     },
-    { timeout: 8000 },
   );
 const loadingView = () => screen.queryByLabelText('Carregando');
 const toast = () => useAlertControl.getState();
@@ -64,7 +63,6 @@ function editProduct(id: string, fields: Record<string, unknown>) {
   Object.assign(found, fields);
 }
 
-jest.setTimeout(20_000);
 
 beforeAll(loadIconFonts);
 beforeEach(resetProductScene);
@@ -314,7 +312,6 @@ describe('the CEP and the delivery block', () => {
         expect(calendarShown()).not.toBeNull();
         expect(useProductControl.getState().isLoadingZipCode).toBe(false);
       },
-      { timeout: 8000 },
     );
   }
 
@@ -369,7 +366,7 @@ describe('the CEP and the delivery block', () => {
     pick(hourSelect()!, 3);
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
-    await screen.findByTestId('screen-Basket', {}, { timeout: 8000 });
+    await screen.findByTestId('screen-Basket');
     const baskets = orderArea().baskets.get(1001)!;
     expect(baskets).toHaveLength(before + 1);
     const sent = JSON.parse(orderArea().addRequests.at(-1)!);
@@ -396,7 +393,7 @@ describe('the CEP and the delivery block', () => {
     useAddressControl.getState().setCep('01310100');
     openProduct({ productId: '9101' });
     await productName('Kit Suculentas em Vasos de Cerâmica');
-    await screen.findByText('DADOS PARA A ENTREGA AO DESTINATÁRIO', {}, { timeout: 8000 });
+    await screen.findByText('DADOS PARA A ENTREGA AO DESTINATÁRIO');
     expect(screen.getByText('até (5) dias úteis')).toBeTruthy();
     expect(screen.getByText('R$ 9.5')).toBeTruthy();
     expect(calendarShown()).toBeNull();
@@ -429,12 +426,9 @@ describe('similar products and the make-your-gift call', () => {
 
     const fields = () => screen.getAllByLabelText('CEP', { includeHiddenElements: true });
     fireEvent.changeText(fields().at(-1)!, '01310100');
-    await waitFor(() => expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true), {
-      timeout: 8000,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true));
     // The screen behind took the new CEP into its field and left the calendar alone.
-    expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']);
+    await waitFor(() => expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']));
     expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true);
   });
 
