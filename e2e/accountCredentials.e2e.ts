@@ -36,9 +36,7 @@ test('a saved card is removed after "Sim" in the confirmation', async () => {
   await question.getByRole('button', { name: /^sim$/i }).click();
 
   await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor();
-  await cards
-    .getByText('**** **** **** 1111', { exact: true })
-    .waitFor({ state: 'detached' });
+  await cards.getByText('**** **** **** 1111', { exact: true }).waitFor({ state: 'detached' });
   assert.ok(await cards.getByText('**** 0002', { exact: true }).isVisible());
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

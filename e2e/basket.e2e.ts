@@ -47,10 +47,7 @@ test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon 
 
   const continueButton = screen.getByRole('button', { name: 'CONTINUAR' });
   await continueButton.click();
-  await page
-    .getByRole('alert')
-    .getByText('Favor informar o número do endereço 1', { exact: true })
-    .waitFor();
+  await page.getByRole('alert').getByText('Favor informar o número do endereço 1', { exact: true }).waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].address.number, '');
 
   // The first department of the offer opens by itself.

@@ -32,7 +32,9 @@ async function main(): Promise<number> {
   );
   if (build.status !== 0) return build.status ?? 1;
   writeFileSync(path.join(OUT_DIR, PORTS_FILE), `${JSON.stringify(ports)}\n`);
-  console.log(`Browser-test build in dist-e2e/ for the backend on port ${ports.backend} and the web on ${ports.web}.`);
+  console.log(
+    `Browser-test build in dist-e2e/ for the backend on port ${ports.backend} and the web on ${ports.web}.`,
+  );
   return 0;
 }
 

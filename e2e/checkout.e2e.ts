@@ -94,7 +94,10 @@ test('a PIX order shows its charge with the QR code and the time left; paid at t
   const before = await charge.getByText(/^1[45]:\d\d$/).textContent();
   assert.ok(before);
   // The countdown moves on, however long this machine takes to show its next second.
-  await charge.getByText(/^1[45]:\d\d$/).filter({ hasNotText: before }).waitFor();
+  await charge
+    .getByText(/^1[45]:\d\d$/)
+    .filter({ hasNotText: before })
+    .waitFor();
 
   const paid = await fetch(`${backend}/__dev/pix/${order.charge.txId}/pay`, { method: 'POST' });
   assert.equal(paid.status, 200);

@@ -152,9 +152,7 @@ test('a customer changes their name on "Dados Pessoais" and the account menu\'s 
   assert.equal(await screen(page, 'DataCustomer').count(), 0);
 
   await page.getByRole('tab', { name: 'Conta' }).click();
-  await screen(page, 'AccountMenu')
-    .getByText('Maria Aparecida Souza Andrade', { exact: true })
-    .waitFor();
+  await screen(page, 'AccountMenu').getByText('Maria Aparecida Souza Andrade', { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

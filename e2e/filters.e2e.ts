@@ -12,8 +12,7 @@ const sheet = (page: Page) => page.getByTestId('sheet-searchFilter');
 const appliedTags = (page: Page) => sheet(page).getByTestId('applied-filters');
 
 /** Waits until the sheet's request has ended and its content is back. */
-const sheetReady = (page: Page) =>
-  sheet(page).getByText('Filtrar Por:', { exact: true }).waitFor();
+const sheetReady = (page: Page) => sheet(page).getByText('Filtrar Por:', { exact: true }).waitFor();
 
 test('a guest filters "Flores" by colour and price in the sheet, drops the colour, then clears every filter', async () => {
   const { page, context, errors } = await stack().newPage();
@@ -35,9 +34,7 @@ test('a guest filters "Flores" by colour and price in the sheet, drops the colou
   await sheet(page).getByRole('button', { name: 'Vermelho', exact: true }).click();
   await appliedTags(page).getByRole('button', { name: 'Vermelho', exact: true }).waitFor();
   await sheet(page).getByRole('button', { name: 'Até R$ 100,00 (6)', exact: true }).click();
-  await appliedTags(page)
-    .getByRole('button', { name: 'Até R$ 100,00', exact: true })
-    .waitFor();
+  await appliedTags(page).getByRole('button', { name: 'Até R$ 100,00', exact: true }).waitFor();
   await sheet(page).getByRole('button', { name: 'Aplicar', exact: true }).last().click();
   await sheet(page).waitFor({ state: 'detached' });
 

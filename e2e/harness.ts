@@ -34,7 +34,9 @@ export const WAIT_MS = 30_000;
 // build made for other ports would call a backend that is not there.
 function portsMismatch(): string | undefined {
   const asked = { backend: process.env.DEV_BACKEND_PORT, web: process.env.DEV_WEB_PORT };
-  const wrong = (['backend', 'web'] as const).filter((which) => asked[which] && Number(asked[which]) !== ports[which]);
+  const wrong = (['backend', 'web'] as const).filter(
+    (which) => asked[which] && Number(asked[which]) !== ports[which],
+  );
   if (wrong.length === 0) return undefined;
   return (
     `dist-e2e/ was built for the backend on port ${ports.backend} and the web on ${ports.web}, ` +
@@ -46,7 +48,10 @@ function portsMismatch(): string | undefined {
 type Server = ReturnType<typeof createAdaptorServer>;
 
 /** Serves `fetch` on 127.0.0.1:`port`; a port already taken fails with what to do about it. */
-function listen(fetch: (request: Request) => Response | Promise<Response>, which: keyof E2ePorts): Promise<Server> {
+function listen(
+  fetch: (request: Request) => Response | Promise<Response>,
+  which: keyof E2ePorts,
+): Promise<Server> {
   const server = createAdaptorServer({ fetch });
   return new Promise((resolve, reject) => {
     server.once('error', (error: NodeJS.ErrnoException) =>

@@ -25,9 +25,7 @@ for (const [kind, path] of [
     await openApp(page, path);
 
     const product = await waitForScreen(page, 'ProductDetail');
-    await page
-      .getByRole('heading', { name: 'Cesta Bom Dia com Balão', exact: true })
-      .waitFor();
+    await page.getByRole('heading', { name: 'Cesta Bom Dia com Balão', exact: true }).waitFor();
     assert.ok(await product.getByRole('button', { name: 'CONTINUAR', exact: true }).isVisible());
     assert.equal(await screen(page, 'Splash').count(), 0);
     assert.deepEqual(unexpectedErrors(errors), []);

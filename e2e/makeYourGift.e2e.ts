@@ -41,9 +41,7 @@ test('a customer composes a gift of R$ 95,00, schedules it and the basket holds 
 
   await list.getByText('Bebidas', { exact: true }).click();
   await list.getByRole('button', { name: `Adicionar ${VINHO}`, exact: true }).click();
-  await sheet(page)
-    .getByText('Em até 3x de R$ 31,67 sem juros', { exact: true })
-    .waitFor();
+  await sheet(page).getByText('Em até 3x de R$ 31,67 sem juros', { exact: true }).waitFor();
   await sheet(page).getByText('VALOR', { exact: true }).waitFor();
   assert.equal(await sheet(page).getByTestId('gift-sheet-value').textContent(), 'R$ 95,00');
   assert.equal(await sheet(page).getByText(MINIMUM, { exact: true }).count(), 0);

@@ -44,7 +44,8 @@ export function parseArgs(args: string[], cores = os.availableParallelism()) {
   for (let i = 0; i < args.length; i += 1) {
     if (args[i] === '--hogs') {
       hogs = Number(args[(i += 1)]);
-      if (!Number.isInteger(hogs) || hogs < 0) throw new Error(`--hogs needs a whole number, not ${args[i]}.`);
+      if (!Number.isInteger(hogs) || hogs < 0)
+        throw new Error(`--hogs needs a whole number, not ${args[i]}.`);
     } else {
       jestArgs.push(args[i]);
     }
@@ -99,7 +100,14 @@ async function main(): Promise<number> {
     const started = Date.now();
     const jest = spawn(
       process.execPath,
-      [path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci', '--silent', '--json', `--outputFile=${reportFile}`, ...jestArgs],
+      [
+        path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--ci',
+        '--silent',
+        '--json',
+        `--outputFile=${reportFile}`,
+        ...jestArgs,
+      ],
       { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     children.push(jest);
@@ -117,7 +125,10 @@ async function main(): Promise<number> {
       return 1;
     }
     const failures = failuresOf(report);
-    const load = loads.length > 0 ? `${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}` : 'not sampled';
+    const load =
+      loads.length > 0
+        ? `${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`
+        : 'not sampled';
     console.log(
       `\nStress run: ${report.numTotalTests} tests in ${report.numTotalTestSuites} suites, ` +
         `${hogs} busy processes on ${os.availableParallelism()} cores, load average ${load}, ${seconds} s.`,

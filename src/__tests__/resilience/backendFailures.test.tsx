@@ -19,7 +19,6 @@ import { useAuthControl } from '@/stores/useAuthControl';
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-
 beforeEach(async () => {
   await resetAppStart();
 });

@@ -16,7 +16,6 @@ import { initialProfileControlState, useProfileControl } from '@/stores/useProfi
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-
 type Store = { getState: () => any; setState: (s: any) => void; persist: { rehydrate: () => unknown } };
 
 interface PersistedStore {

@@ -14,7 +14,6 @@ import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 
 beforeEach(async () => {

@@ -39,7 +39,6 @@ jest.mock('@/shell/Routes', () => {
   return { ...actual, Routes: CountedRoutes, default: CountedRoutes };
 });
 
-
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 // The start-up gate's loading view; the drawer's content has a spinner of its own while the menu loads.
 const inDrawer = (element: ReactTestInstance | null): boolean =>

@@ -28,7 +28,6 @@ import { devBackend } from '../../../../test/devBackend';
 import { NO_DESCRIPTION_TEXT } from '../components/DefaultSection';
 import { cancelMark, checkMark } from '../images';
 
-
 const api1 = (path: string) => `${devBackend.origin}/api/v1${path}`;
 const payingScreen = () => within(screen.getByTestId('screen-PaymentOptions'));
 

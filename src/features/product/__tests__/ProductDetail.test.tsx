@@ -47,12 +47,10 @@ const openProduct = (params: ProductDetailRouteParams = FROM_LIST) =>
   renderProductScreen(ProductDetail as never, params);
 /** The page is on show (the header carries the name too). */
 const productName = (name = BREAKFAST) =>
-  waitFor(
-    () => {
-      expect(loadingView()).toBeNull();
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    },
-  );
+  waitFor(() => {
+    expect(loadingView()).toBeNull();
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  });
 const loadingView = () => screen.queryByLabelText('Carregando');
 const toast = () => useAlertControl.getState();
 const cepField = () => screen.getByLabelText('CEP');
@@ -62,7 +60,6 @@ function editProduct(id: string, fields: Record<string, unknown>) {
   const found = productArea().products.find((p) => p.id === id)!;
   Object.assign(found, fields);
 }
-
 
 beforeAll(loadIconFonts);
 beforeEach(resetProductScene);
@@ -307,12 +304,10 @@ describe('the CEP and the delivery block', () => {
   /** Types a CEP and waits for its check to end with the calendar on show. */
   async function typeCep(text: string) {
     fireEvent.changeText(cepField(), text);
-    await waitFor(
-      () => {
-        expect(calendarShown()).not.toBeNull();
-        expect(useProductControl.getState().isLoadingZipCode).toBe(false);
-      },
-    );
+    await waitFor(() => {
+      expect(calendarShown()).not.toBeNull();
+      expect(useProductControl.getState().isLoadingZipCode).toBe(false);
+    });
   }
 
   it('the eighth digit loads the calendar with a date, period and hour chosen, and stores the CEP', async () => {
@@ -428,7 +423,9 @@ describe('similar products and the make-your-gift call', () => {
     fireEvent.changeText(fields().at(-1)!, '01310100');
     await waitFor(() => expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true));
     // The screen behind took the new CEP into its field and left the calendar alone.
-    await waitFor(() => expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']));
+    await waitFor(() =>
+      expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']),
+    );
     expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true);
   });
 
