@@ -630,3 +630,10 @@ it('a "+" on one card of a make-your-gift grid of 500 products redraws that card
   expect(again('ProductList')).toBe(0);
   expect(again('ProductListHeaderBase')).toBe(0);
 });
+
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  process.stdout.write(`\nDIAG ${JSON.stringify(process.getActiveResourcesInfo())}\n`);
+  const handles = (process as unknown as { _getActiveHandles(): { constructor: { name: string }; _idleTimeout?: number; _onTimeout?: { toString(): string } }[] })._getActiveHandles();
+  for (const h of handles) process.stdout.write(`DIAG ${h.constructor.name} ${h._idleTimeout ?? ''} ${String(h._onTimeout ?? '').slice(0, 300).replace(/\n/g, ' ')}\n`);
+});

@@ -30,18 +30,15 @@ export const webURL = `http://127.0.0.1:${ports.web}`;
  */
 export const WAIT_MS = 30_000;
 
-// DEV_BACKEND_PORT and DEV_WEB_PORT, when set, must name the build's own ports: pages of a
-// build made for other ports would call a backend that is not there.
+// The backend's answers and its CORS rules come from the development settings, read from
+// DEV_BACKEND_PORT and DEV_WEB_PORT when this process started: they must name the build's
+// ports, or the build's pages would call a backend that refuses them.
 function portsMismatch(): string | undefined {
-  const asked = { backend: process.env.DEV_BACKEND_PORT, web: process.env.DEV_WEB_PORT };
-  const wrong = (['backend', 'web'] as const).filter(
-    (which) => asked[which] && Number(asked[which]) !== ports[which],
-  );
-  if (wrong.length === 0) return undefined;
+  if (DEV_BACKEND_PORT === ports.backend && DEV_WEB_PORT === ports.web) return undefined;
   return (
-    `dist-e2e/ was built for the backend on port ${ports.backend} and the web on ${ports.web}, ` +
-    `not ${wrong.map((which) => `${which === 'backend' ? 'DEV_BACKEND_PORT' : 'DEV_WEB_PORT'}=${asked[which]}`).join(' and ')}: ` +
-    'unset those variables, or build again with E2E_BACKEND_PORT and E2E_WEB_PORT.'
+    `dist-e2e/ was built for the backend on port ${ports.backend} and the web on ${ports.web}, but this ` +
+    `process's development settings name ${DEV_BACKEND_PORT} and ${DEV_WEB_PORT}: run the browser tests ` +
+    'through `npm run test:e2e`, or `npx tsx e2e/run.ts <files>` against the last build.'
   );
 }
 
@@ -55,7 +52,13 @@ function listen(
   const server = createAdaptorServer({ fetch });
   return new Promise((resolve, reject) => {
     server.once('error', (error: NodeJS.ErrnoException) =>
-      reject(error.code === 'EADDRINUSE' ? new Error(portTakenMessage(which, ports[which])) : error),
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `${portTakenMessage(which, ports[which])} dist-e2e/ was built for this port: build it again after changing it.`,
+            )
+          : error,
+      ),
     );
     server.listen(ports[which], '127.0.0.1', () => resolve(server));
   });

@@ -43,7 +43,9 @@ test('a build takes two distinct free ports unless told, the given ones when fre
 test('the stack started while another program holds the build’s backend port says which port and what to do', async () => {
   const taken = await hold(Number(new URL(backendURL).port));
   try {
-    await assert.rejects(startStack(), { message: portTakenMessage('backend', taken.port) });
+    await assert.rejects(startStack(), (error: Error) =>
+      error.message.startsWith(portTakenMessage('backend', taken.port)),
+    );
   } finally {
     await taken.release();
   }
