@@ -29,7 +29,7 @@ import { initialFinalizeOrderResult, usePaymentDetailControl } from '@/features/
 import PaymentDetail from '@/features/payment/screens/PaymentDetail';
 import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
-import { Routes } from '@/shell/Routes';
+import { queryClient, Routes } from '@/shell/Routes';
 import { navigationRef, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
@@ -631,9 +631,6 @@ it('a "+" on one card of a make-your-gift grid of 500 products redraws that card
   expect(again('ProductListHeaderBase')).toBe(0);
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  process.stdout.write(`\nDIAG ${JSON.stringify(process.getActiveResourcesInfo())}\n`);
-  const handles = (process as unknown as { _getActiveHandles(): { constructor: { name: string }; _idleTimeout?: number; _onTimeout?: { toString(): string } }[] })._getActiveHandles();
-  for (const h of handles) process.stdout.write(`DIAG ${h.constructor.name} ${h._idleTimeout ?? ''} ${String(h._onTimeout ?? '').slice(0, 300).replace(/\n/g, ' ')}\n`);
-});
+// The product page keeps its answer in the app's query cache for half an hour after it
+// closes: a removal timer that would hold the process open long after the figures.
+afterAll(() => queryClient.clear());
