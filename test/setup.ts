@@ -29,10 +29,11 @@ import { devBackend } from './devBackend';
 import '@/shell/routeRegistry';
 
 // Every findBy and waitFor of every test waits this long, and no test sets its own: a
-// suite's first render requires (on a cold cache, transforms) its screens' modules, and
-// on a machine shared with other builds that alone has taken several seconds. A wait
-// that passes returns as soon as it does; only a failing one takes the whole time.
-configure({ asyncUtilTimeout: 15_000 });
+// suite's first render requires (on a fresh clone's cold cache, transforms) its screens'
+// modules, and with two checkouts' suites sharing the machine one wait has taken more
+// than 15 s. A wait that passes returns as soon as it does; only a failing one takes the
+// whole time.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.
