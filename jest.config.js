@@ -29,8 +29,9 @@ const preset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // A loaded machine can take seconds for a suite's first render; slow is not failed.
-  testTimeout: 20000,
+  // Room for several of the set-up's 30 s waits (test/setup.ts) on a loaded machine;
+  // slow is not failed. No test sets its own.
+  testTimeout: 120_000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'], ...preset.transform },

@@ -39,6 +39,28 @@ config.cacheVersion = [
   .filter(Boolean)
   .join(':');
 
+// The cache lives in this checkout, one folder per set of build settings: the settings
+// reach the bundle through the inlined manifest, which Metro's own key does not cover, so
+// a shared cache in the system's temp folder handed one build another's backend address
+// (and another checkout's `--clear` emptied it mid-build).
+const settingsKey = require('node:crypto')
+  .createHash('sha1')
+  .update(
+    JSON.stringify([
+      require('./settings.development').developmentSettings,
+      Object.entries(process.env)
+        .filter(([name]) => name === 'APP_ENV' || name.startsWith('EXPO_PUBLIC_'))
+        .sort(([a], [b]) => (a < b ? -1 : 1)),
+    ]),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}:${settingsKey}`;
+const { FileStore } = require('metro-cache');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {

@@ -29,7 +29,7 @@ import { initialFinalizeOrderResult, usePaymentDetailControl } from '@/features/
 import PaymentDetail from '@/features/payment/screens/PaymentDetail';
 import engagement from '@/platform/engagement/fake';
 import secureStore from '@/platform/secureStore/fake';
-import { Routes } from '@/shell/Routes';
+import { queryClient, Routes } from '@/shell/Routes';
 import { navigationRef, universalNavigate } from '@/navigation';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert, hideAlert, useAlertControl } from '@/stores/useAlertControl';
@@ -630,3 +630,7 @@ it('a "+" on one card of a make-your-gift grid of 500 products redraws that card
   expect(again('ProductList')).toBe(0);
   expect(again('ProductListHeaderBase')).toBe(0);
 });
+
+// The product page keeps its answer in the app's query cache for half an hour after it
+// closes: a removal timer that would hold the process open long after the figures.
+afterAll(() => queryClient.clear());

@@ -45,7 +45,7 @@ test('a customer sees the account rows, the unread badge and signs out from the 
   const menu = await waitForScreen(page, 'AccountMenu');
   for (const label of ACCOUNT_ROWS) await menu.getByRole('button', { name: label, exact: true }).waitFor();
   // Two of the three inbox messages are unread.
-  await row(page, 'Notificações').getByText('2', { exact: true }).waitFor({ timeout: 10_000 });
+  await row(page, 'Notificações').getByText('2', { exact: true }).waitFor();
   assert.ok(await menu.getByText('Maria Aparecida Souza', { exact: true }).isVisible());
 
   await row(page, 'Sair da Conta').click();
@@ -60,7 +60,7 @@ test('opening the unread message with the app link lands on the orders and its d
   await openTab(page, 'Notificações');
 
   const inbox = await waitForScreen(page, 'Notification');
-  await inbox.getByText('Boas-vindas à Rivava Tavorina', { exact: true }).waitFor({ timeout: 10_000 });
+  await inbox.getByText('Boas-vindas à Rivava Tavorina', { exact: true }).waitFor();
   const dots = inbox.getByLabel('Mensagem não lida', { exact: true });
   assert.equal(await dots.count(), 2);
 
@@ -71,8 +71,6 @@ test('opening the unread message with the app link lands on the orders and its d
   await waitForScreen(page, 'Notification');
   await page.waitForFunction(
     () => document.querySelectorAll('[aria-label="Mensagem não lida"]').length === 1,
-    undefined,
-    { timeout: 10_000 },
   );
   // The tab's badge follows the inbox.
   assert.equal(await page.getByTestId('badge-NotificationTab').innerText(), '1');
@@ -88,7 +86,7 @@ test('the cashback statement opens from the menu and switches tabs', async () =>
   await row(page, 'Cashback').click();
 
   const statement = await waitForScreen(page, 'ExtractCashback');
-  await statement.getByText('SALDO DISPONÍVEL', { exact: true }).waitFor({ timeout: 10_000 });
+  await statement.getByText('SALDO DISPONÍVEL', { exact: true }).waitFor();
   assert.ok(await statement.getByText('+ R$ 22,50', { exact: true }).isVisible());
   assert.ok(await statement.getByText('- R$ 7,50', { exact: true }).isVisible());
 
@@ -103,12 +101,12 @@ test('the cashback statement opens from the menu and switches tabs', async () =>
   // The programme's rules, as HTML in the global sheet.
   await statement.getByRole('button', { name: 'Regras do cashback', exact: true }).click();
   const rules = page.getByRole('heading', { name: 'PROGRAMA DE RECOMPENSA', exact: true });
-  await rules.waitFor({ timeout: 10_000 });
+  await rules.waitFor();
   await page
     .getByText('O cashback fica disponível 30 dias após a entrega do pedido.', { exact: true })
     .waitFor();
   await page.getByRole('button', { name: 'OK, ENTENDI', exact: true }).click();
-  await rules.waitFor({ state: 'detached', timeout: 10_000 });
+  await rules.waitFor({ state: 'detached' });
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

@@ -16,7 +16,7 @@ const stack = setUpStack();
 test('a saved card is removed after "Sim" in the confirmation', async () => {
   const { page, context, errors } = await stack().newPage();
   const cards = await openAccountRow(page, 'Meus Cartões', 'ListCard');
-  await cards.getByText('**** **** **** 1111', { exact: true }).waitFor({ timeout: 10_000 });
+  await cards.getByText('**** **** **** 1111', { exact: true }).waitFor();
   assert.ok(await cards.getByText('**** 0002', { exact: true }).isVisible());
 
   // "⋮" uncovers the delete action once the swipe row has loaded.
@@ -35,10 +35,8 @@ test('a saved card is removed after "Sim" in the confirmation', async () => {
   assert.ok(await question.getByText('Você deseja realmente excluir esse cartão?').isVisible());
   await question.getByRole('button', { name: /^sim$/i }).click();
 
-  await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor({ timeout: 10_000 });
-  await cards
-    .getByText('**** **** **** 1111', { exact: true })
-    .waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('Cartão removido com sucesso!', { exact: true }).waitFor();
+  await cards.getByText('**** **** **** 1111', { exact: true }).waitFor({ state: 'detached' });
   assert.ok(await cards.getByText('**** 0002', { exact: true }).isVisible());
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -55,7 +53,7 @@ test('a changed password ends signed out with the notice', async () => {
   await form.getByLabel('Confirme sua nova senha', { exact: true }).fill('Flores2024');
   await send.click();
 
-  await page.getByText('Senha atualizada com sucesso!', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('Senha atualizada com sucesso!', { exact: true }).waitFor();
   await waitForScreen(page, 'Splash');
 
   // The new password is the one that signs in now.

@@ -18,14 +18,13 @@ async function fieldShows(page: Page, label: string, value: string) {
         (input) => input.getAttribute('aria-label') === name && input.value === wanted,
       ),
     [label, value] as const,
-    { timeout: 10_000 },
   );
 }
 
 test('a customer adds the address "Casa" whose CEP the lookup fills, and sees it in the book', async () => {
   const { page, context, errors } = await stack().newPage();
   const book = await openAccountRow(page, 'Meus Endereços', 'ListAddress');
-  await book.getByText('Escritório', { exact: true }).waitFor({ timeout: 10_000 });
+  await book.getByText('Escritório', { exact: true }).waitFor();
 
   const form = await pressUntilScreen(
     page,
@@ -48,7 +47,7 @@ test('a customer adds the address "Casa" whose CEP the lookup fills, and sees it
   await field('Celular *').fill('912345678');
   await form.getByRole('button', { name: 'Adicionar Endereço', exact: true }).click();
 
-  await toast(page, 'Endereço adicionado com sucesso!').waitFor({ timeout: 10_000 });
+  await toast(page, 'Endereço adicionado com sucesso!').waitFor();
   const listed = await waitForScreen(page, 'ListAddress');
   await listed.getByText('Avenida  Avenida Brigadeiro Faria Lima, 3477', { exact: true }).waitFor();
   assert.ok(await listed.getByText('São Paulo,  SP - 04538-132', { exact: true }).isVisible());
@@ -61,7 +60,7 @@ test('a customer adds the address "Casa" whose CEP the lookup fills, and sees it
 test('a customer adds the reminder "Aniversário da Ana" on 5/3, seven days ahead', async () => {
   const { page, context, errors } = await stack().newPage();
   const list = await openAccountRow(page, 'Meus Lembretes', 'ListSchedule');
-  await list.getByText('Helena Martins', { exact: true }).waitFor({ timeout: 10_000 });
+  await list.getByText('Helena Martins', { exact: true }).waitFor();
 
   const form = await pressUntilScreen(
     page,
@@ -77,7 +76,7 @@ test('a customer adds the reminder "Aniversário da Ana" on 5/3, seven days ahea
   await form.getByRole('combobox', { name: 'Lembrar *' }).selectOption({ label: '7 dias antes' });
   await form.getByRole('button', { name: 'Adicionar Lembrete', exact: true }).click();
 
-  await toast(page, 'Lembrete adicionado com sucesso!').waitFor({ timeout: 10_000 });
+  await toast(page, 'Lembrete adicionado com sucesso!').waitFor();
   const listed = await waitForScreen(page, 'ListSchedule');
   const card = listed.getByText('Ana Beatriz Lima', { exact: true });
   await card.waitFor();

@@ -40,28 +40,25 @@ test('the basket: a missing number stops "CONTINUAR"; a complement and a coupon 
 
   await page.getByRole('button', { name: 'Sacola de compras' }).first().click();
   const screen = await waitForScreen(page, 'Basket');
-  await screen.getByText('Cesta Café da Manhã Clássica', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByText('Cesta Café da Manhã Clássica', { exact: true }).waitFor();
   assert.equal(await screen.getByText(/^Destinatário \d$/).count(), 1);
   // 159,90 of products and 14,90 of freight.
   await screen.getByText('Total - R$ 174,80', { exact: true }).waitFor();
 
   const continueButton = screen.getByRole('button', { name: 'CONTINUAR' });
   await continueButton.click();
-  await page
-    .getByRole('alert')
-    .getByText('Favor informar o número do endereço 1', { exact: true })
-    .waitFor({ timeout: 10_000 });
+  await page.getByRole('alert').getByText('Favor informar o número do endereço 1', { exact: true }).waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].address.number, '');
 
   // The first department of the offer opens by itself.
-  await screen.getByRole('button', { name: 'Adicionar Trufas sortidas 200g' }).click({ timeout: 10_000 });
-  await screen.getByText('Trufas sortidas 200g', { exact: true }).first().waitFor({ timeout: 10_000 });
-  await screen.getByText('Total - R$ 187,70', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByRole('button', { name: 'Adicionar Trufas sortidas 200g' }).click();
+  await screen.getByText('Trufas sortidas 200g', { exact: true }).first().waitFor();
+  await screen.getByText('Total - R$ 187,70', { exact: true }).waitFor();
 
   await screen.getByRole('link', { name: 'Ver cupons disponíveis no app' }).click();
-  await page.getByRole('button', { name: 'Pegar cupom NATAL10' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Pegar cupom NATAL10' }).click();
   // 10% of the 172,80 of products.
-  await screen.getByText('Total - R$ 170,42', { exact: true }).waitFor({ timeout: 10_000 });
+  await screen.getByText('Total - R$ 170,42', { exact: true }).waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].dsGiftNameApp, 'NATAL10');
 
   await screen.getByLabel('Número do endereço').fill('215');
@@ -97,7 +94,7 @@ test('a coupon applied in one card keeps what was typed and not sent in every ca
   await page.getByRole('button', { name: 'Sacola de compras' }).first().click();
   const screen = await waitForScreen(page, 'Basket');
   const card = (index: number) => screen.getByTestId(`basket-card-${index}`);
-  await card(0).getByLabel('Número do endereço').waitFor({ timeout: 10_000 });
+  await card(0).getByLabel('Número do endereço').waitFor();
 
   await card(0).getByLabel('Número do endereço').fill('321');
   await screen.getByRole('button', { name: 'Destinatário 2', exact: true }).click();
@@ -118,11 +115,11 @@ test('a coupon applied in one card keeps what was typed and not sent in every ca
   await page
     .getByRole('alert')
     .getByText('O cupom NATAL10 foi adicionado com sucesso!', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.equal(orderArea().baskets.get(1001)![0].dsGiftNameApp, 'NATAL10');
 
   // The list was read again: only the first card is open, with its typed number.
-  await card(0).getByPlaceholder('vale crédito ou cupom').waitFor({ timeout: 10_000 });
+  await card(0).getByPlaceholder('vale crédito ou cupom').waitFor();
   assert.equal(await card(0).getByLabel('Número do endereço').inputValue(), '321');
   await screen.getByRole('button', { name: 'Destinatário 2', exact: true }).click();
   assert.equal(await second.getByLabel('Número do endereço').inputValue(), '77');

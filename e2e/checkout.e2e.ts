@@ -5,13 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { checkoutArea } from '../dev-backend/routes/finalizeOrder';
 import { orderArea } from '../dev-backend/routes/order';
-import { DEV_BACKEND_PORT } from '../settings.development';
 
-import { setUpStack } from './harness';
+import { backendURL as backend, setUpStack } from './harness';
 import { screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
 
 const stack = setUpStack();
-const backend = `http://127.0.0.1:${DEV_BACKEND_PORT}`;
 
 /** The one element of that role and name the customer can see. */
 const visible = (page: Page, role: 'button' | 'radio', name: string) =>
@@ -30,9 +28,9 @@ async function openPayment(page: Page) {
   await signInMaria(page);
   await visible(page, 'button', 'Sacola de compras').first().click();
   const basket = await waitForScreen(page, 'Basket');
-  await basket.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
+  await basket.getByRole('button', { name: 'CONTINUAR' }).click();
   const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor({ timeout: 15_000 });
+  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
   return payment;
 }
 
@@ -55,7 +53,7 @@ test('a card order ends on its overlay; "Continuar Comprando" leads home without
   await payByNewCard(page, '4111 1111 1111 1111');
 
   const overlay = page.getByTestId('result-overlay');
-  await overlay.getByText('Seu pedido foi realizado com sucesso!').waitFor({ timeout: 15_000 });
+  await overlay.getByText('Seu pedido foi realizado com sucesso!').waitFor();
   const [order] = checkoutArea().orders;
   assert.equal(order.paymentType, 'creditcard');
   await overlay.getByText(`Nº ${order.dsDispId}.`, { exact: true }).waitFor();
@@ -86,7 +84,7 @@ test('a PIX order shows its charge with the QR code and the time left; paid at t
   await payment.getByText('Desconto de pedido', { exact: true }).waitFor();
   await visible(page, 'button', 'CONCLUIR PEDIDO').click();
 
-  const charge = await waitForScreen(page, 'PaymentDetail', 15_000);
+  const charge = await waitForScreen(page, 'PaymentDetail');
   await charge.getByText('Pedido confirmado!', { exact: true }).waitFor();
   const [order] = checkoutArea().orders;
   assert.ok(order.charge, 'no PIX charge was opened');
@@ -94,13 +92,17 @@ test('a PIX order shows its charge with the QR code and the time left; paid at t
   assert.equal(await charge.getByTestId('pix-qr-code').locator('svg').count(), 1);
   await charge.getByText(/^Pague dentro de 1[45]:\d\d para garantir sua compra\.$/).waitFor();
   const before = await charge.getByText(/^1[45]:\d\d$/).textContent();
-  await page.waitForTimeout(2_100);
-  assert.notEqual(await charge.getByText(/^1[45]:\d\d$/).textContent(), before);
+  assert.ok(before);
+  // The countdown moves on, however long this machine takes to show its next second.
+  await charge
+    .getByText(/^1[45]:\d\d$/)
+    .filter({ hasNotText: before })
+    .waitFor();
 
   const paid = await fetch(`${backend}/__dev/pix/${order.charge.txId}/pay`, { method: 'POST' });
   assert.equal(paid.status, 200);
   const overlay = page.getByTestId('result-overlay');
-  await overlay.getByText('Pagamento realizado com sucesso!').waitFor({ timeout: 15_000 });
+  await overlay.getByText('Pagamento realizado com sucesso!').waitFor();
   await overlay.getByText(`Nº ${order.dsDispId}.`, { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -113,7 +115,7 @@ test('a card ending 0002 is refused on the overlay', async () => {
   const overlay = page.getByTestId('result-overlay');
   await overlay
     .getByText('Houve um problema ao processar a cobrança com as informações fornecidas.', { exact: true })
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
   await overlay.getByRole('button', { name: 'Voltar', exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

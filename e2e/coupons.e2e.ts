@@ -24,7 +24,7 @@ const applies = () => state.requests.filter((r) => r.path === '/coupon/codPromot
 async function openCouponsTab(page: Page) {
   await page.getByRole('tab', { name: 'Cupons' }).click();
   const list = await waitForScreen(page, 'ListCoupon');
-  await list.getByText('10% em cestas de Natal', { exact: true }).waitFor({ timeout: 10_000 });
+  await list.getByText('10% em cestas de Natal', { exact: true }).waitFor();
   return list;
 }
 
@@ -36,11 +36,11 @@ test('a guest on the "Cupons" tab sees the coupons; taking one sends the guest t
   const list = await openCouponsTab(page);
   assert.ok(await page.getByRole('heading', { name: 'Cupons Disponíveis', exact: true }).isVisible());
   await list.getByRole('button', { name: 'Pegar Cupom NATAL10' }).click();
-  await waitForScreen(page, 'CustomerSignIn', 10_000);
+  await waitForScreen(page, 'CustomerSignIn');
 
   await submitSignIn(page, MARIA.login, MARIA.password);
   await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressChooser(page).waitFor();
   assert.deepEqual(applies(), []);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
@@ -72,7 +72,7 @@ test('a signed-in customer sees the coupons with status and expiry; without a ba
   await page
     .getByRole('alert')
     .getByText('Primeiro insira um produto na sacola de compra e depois aplique crédito.', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.deepEqual(applies(), []);
   assert.equal(await screen(page, 'ListCoupon').isVisible(), true);
   assert.deepEqual(unexpectedErrors(errors), []);

@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEV_BACKEND_PORT } from '../settings.development';
-
-import { setUpStack } from './harness';
+import { backendURL, setUpStack } from './harness';
 import {
   addressChooser,
   chooseAddress,
@@ -23,7 +21,7 @@ const stack = setUpStack();
 
 /** The development backend's switch of the reCAPTCHA requirement (on after every reset). */
 async function switchRecaptcha(active: boolean): Promise<void> {
-  const answer = await fetch(`http://127.0.0.1:${DEV_BACKEND_PORT}/__dev/recaptcha`, {
+  const answer = await fetch(`${backendURL}/__dev/recaptcha`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ active }),
@@ -41,7 +39,7 @@ async function openRegistration(page: Page) {
   await screen(page, 'CustomerSignIn')
     .getByRole('button', { name: 'Criar minha conta', exact: true })
     .click();
-  return waitForScreen(page, 'RegisterCustomer', 10_000);
+  return waitForScreen(page, 'RegisterCustomer');
 }
 
 /** Fills the three steps as a person; each step opens once the one before passes. */
@@ -54,13 +52,13 @@ async function registerAsPerson(page: Page, email: string) {
   await form.getByLabel('Celular *', { exact: true }).fill('998877665');
 
   const name = form.getByLabel('Nome Completo *', { exact: true });
-  await name.waitFor({ timeout: 5_000 });
+  await name.waitFor();
   await name.fill('Beatriz Almeida Costa');
   await form.getByLabel('CPF *', { exact: true }).fill('39053344705');
   assert.equal(await form.getByLabel('CPF *', { exact: true }).inputValue(), '390.533.447-05');
 
   const cep = form.getByLabel('Insira seu CEP *', { exact: true });
-  await cep.waitFor({ timeout: 5_000 });
+  await cep.waitFor();
   await cep.fill('01310100');
   // The CEP base fills the address and keeps what it filled closed.
   const street = form.getByLabel('Endereço *', { exact: true });
@@ -68,8 +66,6 @@ async function registerAsPerson(page: Page, email: string) {
     () =>
       (document.querySelector('input[aria-label="Endereço *"]') as HTMLInputElement | null)?.value ===
       'Avenida Paulista',
-    undefined,
-    { timeout: 10_000 },
   );
   assert.equal(await street.isEditable(), false);
   assert.equal(await form.getByLabel('Cidade *', { exact: true }).inputValue(), 'São Paulo');
@@ -82,8 +78,8 @@ const createButton = (page: Page) =>
 /** Lands on Home signed in, with the compulsory delivery-address chooser in front. */
 async function landsSignedInWithChooser(page: Page) {
   await waitForScreen(page, 'Home');
-  await toast(page, 'Cadastro realizado com sucesso!').waitFor({ timeout: 10_000 });
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await toast(page, 'Cadastro realizado com sucesso!').waitFor();
+  await addressChooser(page).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Cancelar', exact: true }).count(), 0);
   assert.equal(await screen(page, 'RegisterCustomer').count(), 0);
 }
@@ -110,7 +106,7 @@ test('with the challenge on, "Criar Cadastro" opens it and, once solved, the acc
 
   await createButton(page).click();
   const challenge = page.getByRole('heading', { name: 'Verificação de segurança' });
-  await challenge.waitFor({ timeout: 5_000 });
+  await challenge.waitFor();
   assert.equal(await screen(page, 'Home').count(), 0);
   await page.getByRole('button', { name: 'Não sou um robô', exact: true }).click();
   await landsSignedInWithChooser(page);
@@ -136,14 +132,12 @@ test('a customer changes their name on "Dados Pessoais" and the account menu\'s 
     return;
   }
   await menu.getByRole('button', { name: 'Dados Pessoais', exact: true }).click();
-  const data = await waitForScreen(page, 'DataCustomer', 10_000);
+  const data = await waitForScreen(page, 'DataCustomer');
   const name = data.getByLabel('Nome Completo *', { exact: true });
   await page.waitForFunction(
     () =>
       (document.querySelector('input[aria-label="Nome Completo *"]') as HTMLInputElement | null)?.value ===
       'Maria Aparecida Souza',
-    undefined,
-    { timeout: 10_000 },
   );
   // What was registered stays as it was.
   assert.equal(await data.getByLabel('Preencha o e-mail *', { exact: true }).isEditable(), false);
@@ -152,15 +146,13 @@ test('a customer changes their name on "Dados Pessoais" and the account menu\'s 
   await name.fill('Maria Aparecida Souza Andrade');
   await data.getByRole('button', { name: 'Atualizar Cadastro', exact: true }).click();
   await page.getByRole('button', { name: 'Não sou um robô', exact: true }).click();
-  await toast(page, 'Cadastro atualizado com sucesso!').waitFor({ timeout: 10_000 });
+  await toast(page, 'Cadastro atualizado com sucesso!').waitFor();
   await waitForScreen(page, 'Home');
   // Home took the place of the form: nothing of it is left to go back to.
   assert.equal(await screen(page, 'DataCustomer').count(), 0);
 
   await page.getByRole('tab', { name: 'Conta' }).click();
-  await screen(page, 'AccountMenu')
-    .getByText('Maria Aparecida Souza Andrade', { exact: true })
-    .waitFor({ timeout: 10_000 });
+  await screen(page, 'AccountMenu').getByText('Maria Aparecida Souza Andrade', { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

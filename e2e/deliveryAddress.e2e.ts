@@ -13,7 +13,7 @@ test('a guest opens the chooser from the address bar, chooses a place by its CEP
   const home = await goHomeFromSplash(page);
 
   await home.getByRole('button', { name: 'Buscar por endereço de entrega' }).click();
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressChooser(page).waitFor();
   // A guest may leave, and has no saved addresses.
   assert.ok(await page.getByRole('button', { name: 'Cancelar', exact: true }).isVisible());
   assert.equal(await page.getByText('Endereços salvos em compras anteriores').count(), 0);

@@ -35,7 +35,7 @@ test('a guest goes on from the splash to the home, sees its banner and best sell
 
   // The sample also sorts this rose bouquet to the front of "Mais Vendidos".
   await home.getByRole('button', { name: 'Buquê 12 Rosas Vermelhas' }).first().click();
-  await waitForScreen(page, 'ProductDetail', 10_000);
+  await waitForScreen(page, 'ProductDetail');
   assert.match(new URL(page.url()).pathname, /^\/product\/7311\b/);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

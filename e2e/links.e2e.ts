@@ -25,9 +25,7 @@ for (const [kind, path] of [
     await openApp(page, path);
 
     const product = await waitForScreen(page, 'ProductDetail');
-    await page
-      .getByRole('heading', { name: 'Cesta Bom Dia com Balão', exact: true })
-      .waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Cesta Bom Dia com Balão', exact: true }).waitFor();
     assert.ok(await product.getByRole('button', { name: 'CONTINUAR', exact: true }).isVisible());
     assert.equal(await screen(page, 'Splash').count(), 0);
     assert.deepEqual(unexpectedErrors(errors), []);
@@ -48,8 +46,8 @@ test('a guest opening the "myorders" link is sent to sign in and, once signed in
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
   assert.equal(await screen(page, 'Home').isVisible(), false);
   // Maria has no stored address yet, so the chooser is asked for over the list.
-  await addressChooser(page).waitFor({ timeout: 10_000 });
-  await page.waitForURL((url) => url.pathname === '/myorders', { timeout: 10_000 });
+  await addressChooser(page).waitFor();
+  await page.waitForURL((url) => url.pathname === '/myorders');
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

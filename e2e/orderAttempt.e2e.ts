@@ -27,9 +27,9 @@ async function until(condition: () => boolean, timeout: number): Promise<void> {
 /** From the basket's "CONTINUAR" to a loaded payment screen. */
 async function continueToPayment(page: Page) {
   const basket = await waitForScreen(page, 'Basket');
-  await basket.getByRole('button', { name: 'CONTINUAR' }).click({ timeout: 15_000 });
+  await basket.getByRole('button', { name: 'CONTINUAR' }).click();
   const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor({ timeout: 15_000 });
+  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
   return payment;
 }
 

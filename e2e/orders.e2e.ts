@@ -67,7 +67,7 @@ test('the history pages by ten, opens an order from the list, and a link opens a
   await waitForScreen(page, 'AccountMenu');
   await page.getByRole('button', { name: 'Meus Pedidos', exact: true }).click();
   const history = await waitForScreen(page, 'ListOrderCustomer');
-  await history.getByText('Pedido: 481925', { exact: true }).waitFor({ timeout: 10_000 });
+  await history.getByText('Pedido: 481925', { exact: true }).waitFor();
   assert.equal(await orderCards(page).count(), 10);
   const more = history.getByRole('button', { name: 'Ver mais pedidos', exact: true });
   await more.click();
@@ -78,7 +78,7 @@ test('the history pages by ten, opens an order from the list, and a link opens a
 
   await history.getByText('Pedido: ABC123', { exact: true }).click();
   const detail = await waitForScreen(page, 'DataOrderCustomer');
-  await detail.getByText('Resumo do pedido', { exact: true }).waitFor({ timeout: 10_000 });
+  await detail.getByText('Resumo do pedido', { exact: true }).waitFor();
   for (const step of ['Pedido', 'Pagamento', 'Preparando', 'Em rota', 'Entregue']) {
     assert.ok(await detail.getByText(step, { exact: true }).first().isVisible());
   }
@@ -90,7 +90,7 @@ test('the history pages by ten, opens an order from the list, and a link opens a
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, `/orderdetail/${number}`);
   const linked = await waitForScreen(page, 'DataOrderCustomer');
-  await linked.getByText(`Pedido: ${number}`, { exact: true }).waitFor({ timeout: 10_000 });
+  await linked.getByText(`Pedido: ${number}`, { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

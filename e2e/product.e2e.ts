@@ -33,8 +33,8 @@ const dayNumber = async (day: Locator) => Number((await day.getAttribute('aria-l
 
 /** The calendar on show with a date, a period and (for that period) an hour chosen. */
 async function waitForCalendar(page: Page): Promise<void> {
-  await page.getByText('Data Selecionada', { exact: true }).waitFor({ timeout: 15_000 });
-  await periodList(page).waitFor({ timeout: 15_000 });
+  await page.getByText('Data Selecionada', { exact: true }).waitFor();
+  await periodList(page).waitFor();
   await selectedDay(page).waitFor();
 }
 
@@ -65,10 +65,10 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
   await waitForScreen(page, 'Splash');
   await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
   const home = await waitForScreen(page, 'Home');
-  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor();
   await home.getByRole('button', { name: BREAKFAST }).first().click();
   const product = await waitForScreen(page, 'ProductDetail');
-  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor();
   // The description is the backend's HTML, drawn with its sized picture.
   await product.getByText(/Montado no dia da entrega/).waitFor();
   assert.equal(await product.locator('img[src*="-detalhe.png"]').count(), 1);
@@ -80,8 +80,8 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
 
   // Another day: the next one of the month on show, or of the next month when it has none.
   const otherDay = await anotherDay(page, firstDay);
-  await page.locator(`[aria-label="Day ${otherDay}"][aria-selected="true"]`).waitFor({ timeout: 10_000 });
-  await periodList(page).waitFor({ timeout: 10_000 });
+  await page.locator(`[aria-label="Day ${otherDay}"][aria-selected="true"]`).waitFor();
+  await periodList(page).waitFor();
 
   await periodList(page).selectOption({ label: 'Hora Marcada - R$ 24,90' });
   await hourList(page).waitFor();
@@ -92,7 +92,7 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   await submitSignIn(page, MARIA.login, MARIA.password);
   const again = await waitForScreen(page, 'ProductDetail');
-  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor();
   assert.equal(await again.getByLabel('CEP', { exact: true }).inputValue(), '01310-100');
 
   // The calendar of the kept CEP loads on the first press; the next one adds the product.
@@ -116,19 +116,19 @@ test('removing the delivery address while the calendar shows drops it; "CONTINUA
   await signInMaria(page);
   const basketsBefore = orderArea().baskets.get(MARIA_ID)?.length ?? 0;
   const home = await waitForScreen(page, 'Home');
-  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor();
   await home.getByRole('button', { name: BREAKFAST }).first().click();
   const product = await waitForScreen(page, 'ProductDetail');
-  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: BREAKFAST, exact: true }).waitFor();
   assert.equal(await product.getByLabel('CEP', { exact: true }).inputValue(), '01310-100');
   await product.getByRole('button', { name: 'OK', exact: true }).click();
   await waitForCalendar(page);
 
   await product.getByRole('button', { name: PAULISTA }).click();
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressChooser(page).waitFor();
   await addressSheet(page).getByRole('button', { name: 'remover', exact: true }).click();
   await addressSheet(page).getByRole('button', { name: 'Cancelar', exact: true }).first().click();
-  await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await addressChooser(page).waitFor({ state: 'detached' });
 
   assert.equal(await product.getByLabel('CEP', { exact: true }).inputValue(), '');
   assert.equal(await page.getByText('Data Selecionada', { exact: true }).count(), 0);
@@ -136,12 +136,12 @@ test('removing the delivery address while the calendar shows drops it; "CONTINUA
   await page
     .getByRole('alert')
     .getByText('Favor informar o CEP.', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
   await page
     .getByRole('alert')
     .getByText('Favor informar o CEP.', { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   assert.equal(await page.getByText('Data Selecionada', { exact: true }).count(), 0);
   assert.equal(await screen(page, 'Basket').count(), 0);
   assert.equal(orderArea().baskets.get(MARIA_ID)?.length ?? 0, basketsBefore);

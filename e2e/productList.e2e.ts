@@ -68,7 +68,7 @@ test('a guest opens a department from a home tile, pages it to the end with ever
   await home.getByRole('button', { name: 'Cestas', exact: true }).click();
   const list = await waitForScreen(page, 'DeptProductList');
   await page.getByRole('heading', { name: BREAKFAST_NAME, exact: true }).waitFor();
-  await list.getByText('20/57 Itens', { exact: true }).waitFor({ timeout: 15_000 });
+  await list.getByText('20/57 Itens', { exact: true }).waitFor();
   assert.equal(BREAKFAST.length, 57);
 
   const names = new Set(BREAKFAST);
@@ -115,7 +115,7 @@ test('a link opens a list group with its name encoded twice', async () => {
   );
   const list = await waitForScreen(page, 'ListGroupProductList');
   await page.getByRole('heading', { name: 'Dia das Mães', exact: true }).waitFor();
-  await list.getByText('20/26 Itens', { exact: true }).waitFor({ timeout: 15_000 });
+  await list.getByText('20/26 Itens', { exact: true }).waitFor();
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();
 });

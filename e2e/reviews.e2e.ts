@@ -19,14 +19,12 @@ test("a guest reads a product's reviews five at a time and sends one without a p
   const uploadsBefore = productArea().reviewUploads.length;
   await openApp(page, '/product/4203');
   const product = await waitForScreen(page, 'ProductDetail');
-  await page
-    .getByRole('heading', { name: 'Cesta Dia dos Namorados Apaixonados', exact: true })
-    .waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Cesta Dia dos Namorados Apaixonados', exact: true }).waitFor();
 
   await product.getByRole('tab', { name: 'Avaliação', exact: true }).click();
   const reviews = product.getByText(/^Enviado em /);
   const more = product.getByRole('link', { name: 'Ver mais avaliações' });
-  await more.waitFor({ timeout: 10_000 });
+  await more.waitFor();
   assert.equal(await reviews.count(), 5);
   await more.click();
   await page.waitForFunction(() => document.body.innerText.split('Enviado em ').length - 1 === 10);
@@ -43,10 +41,7 @@ test("a guest reads a product's reviews five at a time and sends one without a p
   await field('Dê sua opinião').fill('Chegou no horário e muito bem embalada.');
   await product.getByRole('button', { name: 'Enviar', exact: true }).click();
 
-  await page
-    .getByRole('alert')
-    .getByText('Avaliação enviada com sucesso.', { exact: true })
-    .waitFor({ timeout: 10_000 });
+  await page.getByRole('alert').getByText('Avaliação enviada com sucesso.', { exact: true }).waitFor();
   // What the backend received: the parts in their order, the rating as sent, no photo.
   const sent = productArea().reviewUploads.slice(uploadsBefore);
   assert.deepEqual(sent, [

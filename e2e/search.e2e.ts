@@ -36,12 +36,10 @@ test('a guest searches from the home header, opens a product, and the basket ask
   const overlayField = overlay.getByPlaceholder(SEARCH_FIELD);
   await page.waitForFunction(
     () => document.activeElement?.closest('[data-testid="search-overlay"]') !== null,
-    undefined,
-    { timeout: 5_000 },
   );
   await page.keyboard.type('cesta', { delay: 40 });
   for (const name of ['Cestas de Café da Manhã', 'Cesta de Chocolates Finos', 'Dia das Mães']) {
-    await overlay.getByRole('button', { name, exact: true }).waitFor({ timeout: 10_000 });
+    await overlay.getByRole('button', { name, exact: true }).waitFor();
   }
   assert.equal(await overlayField.inputValue(), 'cesta');
 
@@ -49,7 +47,7 @@ test('a guest searches from the home header, opens a product, and the basket ask
   const results = await waitForScreen(page, 'SearchProductList');
   await overlay.waitFor({ state: 'detached' });
   const count = results.getByText(/^Encontramos \d+ produtos especiais para você$/);
-  await count.waitFor({ timeout: 10_000 });
+  await count.waitFor();
   const found = Number((await count.textContent())?.match(/\d+/)?.[0]);
   assert.ok(found >= 10, `only ${found} products found`);
   await page.getByRole('heading', { name: 'cesta', exact: true }).waitFor();

@@ -28,7 +28,7 @@ test('a guest goes from the splash to the sign-in, signs Maria in, lands on Home
   await waitForScreen(page, 'Home');
   // Home draws its own header, with the screen.
   assert.ok(await page.getByTestId('header-home-full').isVisible());
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressChooser(page).waitFor();
   // The splash and the sign-in were taken out of the stack: nothing to go back to.
   assert.equal(await screen(page, 'Splash').count(), 0);
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
@@ -48,9 +48,7 @@ test('a refused password shows the backend message and keeps the guest on the si
   await goToSignInFromSplash(page);
   await submitSignIn(page, MARIA.login, 'Senha@errada');
 
-  await page.getByRole('alert').getByText('Usuário ou senha inválidos.', { exact: true }).waitFor({
-    timeout: 10_000,
-  });
+  await page.getByRole('alert').getByText('Usuário ou senha inválidos.', { exact: true }).waitFor();
   assert.ok(await screen(page, 'CustomerSignIn').isVisible());
   assert.equal(await screen(page, 'Home').count(), 0);
   assert.equal(await addressChooser(page).count(), 0);

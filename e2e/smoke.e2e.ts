@@ -26,13 +26,13 @@ test('a first start passes the loading view and shows the splash to a guest, wit
 
   await page.goto(webURL);
   const loading = page.getByRole('progressbar', { name: 'Carregando' });
-  await loading.waitFor({ timeout: 20_000 });
+  await loading.waitFor();
   assert.equal(await page.getByTestId('screen-Splash').count(), 0);
   assert.equal(await page.title(), 'Rivava Tavorina');
 
   releaseMenu();
-  await page.getByTestId('screen-Splash').waitFor({ timeout: 20_000 });
-  await loading.waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('screen-Splash').waitFor();
+  await loading.waitFor({ state: 'detached' });
   assert.ok(await page.getByText('Bem-Vindo').isVisible());
   // The splash draws no glyph, so ask for the registered face as a screen would.
   const iconFontLoaded = await page.evaluate(async () => {
@@ -57,7 +57,7 @@ test('a signed-in customer who comes back to the root within the session sees Ho
     window.history.pushState(null, '', '/');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await waitForScreen(page, 'Home', 10_000);
+  await waitForScreen(page, 'Home');
   assert.equal(await screen(page, 'Splash').count(), 0);
   assert.equal(await screen(page, 'CustomerSignIn').count(), 0);
   assert.equal(

@@ -17,7 +17,8 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${webURL}${path}`);
 }
 
-export async function waitForScreen(page: Page, route: string, timeout = 20_000): Promise<Locator> {
+/** Waits for a route's screen; `timeout` only for a wait meant to be short (the harness sets the rest). */
+export async function waitForScreen(page: Page, route: string, timeout?: number): Promise<Locator> {
   const found = screen(page, route);
   await found.waitFor({ state: 'visible', timeout });
   return found;
@@ -32,7 +33,7 @@ export async function pressUntilScreen(page: Page, button: Locator, route: strin
   for (let attempt = 1; ; attempt += 1) {
     await button.click();
     try {
-      return await waitForScreen(page, route, attempt < 3 ? 2_000 : 10_000);
+      return await waitForScreen(page, route, attempt < 3 ? 2_000 : undefined);
     } catch (error) {
       if (attempt >= 3) throw error;
     }
@@ -54,7 +55,7 @@ export async function goHomeFromSplash(page: Page): Promise<Locator> {
 
 /** Fills the sign-in form on screen and presses its "Entrar"; waits for nothing after. */
 export async function submitSignIn(page: Page, login: string, password: string): Promise<void> {
-  const form = await waitForScreen(page, 'CustomerSignIn', 10_000);
+  const form = await waitForScreen(page, 'CustomerSignIn');
   await page.getByLabel('Campo usuário').fill(login);
   await page.getByLabel('Campo senha').fill(password);
   await form.getByRole('button', { name: 'Entrar', exact: true }).click();
@@ -74,10 +75,10 @@ export const addressSheet = (page: Page): Locator => page.getByTestId('sheet-sea
 /** Types a CEP into the chooser, picks the place offered and applies it. */
 export async function chooseAddress(page: Page, cep: string, place: string): Promise<void> {
   await addressSearchField(page).fill(cep);
-  await page.getByRole('radio', { name: place }).click({ timeout: 10_000 });
+  await page.getByRole('radio', { name: place }).click();
   // Only the sheet's own button: a basket card behind it has an "Aplicar" too.
   await addressSheet(page).getByRole('button', { name: 'Aplicar', exact: true }).first().click();
-  await addressChooser(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await addressChooser(page).waitFor({ state: 'detached' });
 }
 
 export const PAULISTA = 'Av. Paulista, 1000 - Bela Vista, São Paulo - SP';
@@ -88,7 +89,7 @@ export async function signInMaria(page: Page): Promise<void> {
   await goToSignInFromSplash(page);
   await submitSignIn(page, MARIA.login, MARIA.password);
   await waitForScreen(page, 'Home');
-  await addressChooser(page).waitFor({ timeout: 10_000 });
+  await addressChooser(page).waitFor();
   await chooseAddress(page, '01310100', PAULISTA);
 }
 

@@ -16,12 +16,12 @@ test('another published version brings the update prompt into the browser, and "
 
   // It waits 3000 ms after the answer before it asks.
   const prompt = page.getByRole('alertdialog', { name: 'Atualizar aplicação' });
-  await prompt.waitFor({ timeout: 15_000 });
+  await prompt.waitFor();
   assert.ok(await prompt.getByText('Há uma nova versão do app disponível!').isVisible());
   assert.deepEqual(await prompt.getByRole('button').allInnerTexts(), ['MAIS TARDE', 'ATUALIZAR']);
 
   await prompt.getByRole('button', { name: 'MAIS TARDE' }).click();
-  await prompt.waitFor({ state: 'detached', timeout: 5_000 });
+  await prompt.waitFor({ state: 'detached' });
   assert.ok(await page.getByRole('button', { name: 'Criar minha conta depois' }).isVisible());
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

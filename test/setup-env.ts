@@ -41,3 +41,13 @@ jest.mock('@/platform/monitoring/active', () => jest.requireActual('@/platform/m
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Loading a screen ahead of its first visit only saves a device a frame. In Jest it
+// requires the screen's whole module tree (and, on a cold cache, transforms it) in the
+// middle of the test whose screen asked, while that test waits for its own screen: the
+// favourites list spent a second loading the product page it never opened. Screens
+// still load when first drawn; the preload itself is tested with the real module.
+jest.mock('@/navigation/screens', () => ({
+  ...jest.requireActual('@/navigation/screens'),
+  preloadScreen: () => Promise.resolve(),
+}));

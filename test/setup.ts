@@ -29,9 +29,12 @@ import { devBackend } from './devBackend';
 // a test's own jest.mock of a service, store or hook still applies.
 import '@/shell/routeRegistry';
 
-// Screens load lazily and the backend answers through the real client: on a loaded
-// machine the first render of a suite can take a few seconds.
-configure({ asyncUtilTimeout: 5000 });
+// Every findBy and waitFor of every test waits this long, and no test sets its own: a
+// suite's first render requires (on a fresh clone's cold cache, transforms) its screens'
+// modules, and with two checkouts' suites sharing the machine one wait has taken more
+// than 15 s. A wait that passes returns as soon as it does; only a failing one takes the
+// whole time.
+configure({ asyncUtilTimeout: 30_000 });
 
 // Every test talks to the development backend's real handlers through msw;
 // any request that leaves elsewhere fails the test.

@@ -19,8 +19,6 @@ import { useAuthControl } from '@/stores/useAuthControl';
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-jest.setTimeout(30_000);
-
 beforeEach(async () => {
   await resetAppStart();
 });
@@ -66,7 +64,7 @@ const BROKEN: [string, () => Response, string, string][] = [
 ];
 
 async function expectOpenOn(screenName: string) {
-  expect(await screen.findByTestId(`screen-${screenName}`, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
   // Nothing keeps spinning: the screen's own load (the home's) ends too.
   await waitFor(() => expect(screen.queryAllByRole('progressbar')).toHaveLength(0));
   await waitForNavigation();

@@ -16,8 +16,6 @@ import { initialProfileControlState, useProfileControl } from '@/stores/useProfi
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-jest.setTimeout(20_000);
-
 type Store = { getState: () => any; setState: (s: any) => void; persist: { rehydrate: () => unknown } };
 
 interface PersistedStore {
@@ -169,7 +167,7 @@ it('with every store unreadable, a signed-in customer still opens Home and nothi
   useAuthControl.setState({ ...initialAuthControlState });
 
   render(<App />);
-  expect(await screen.findByTestId('screen-Home', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   expect(useProfileControl.getState().profile).toEqual(initialProfileControlState.profile);
   expect(useAddressControl.getState().cep).toBe('0');
   expect(usePartnerControl.getState().partner).toEqual(initialPartner);

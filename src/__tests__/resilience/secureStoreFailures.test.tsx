@@ -14,8 +14,6 @@ import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 // so that loading it for the first time does not count in a test's wait for the first screen.
 import '@/shell/tiers/routes';
 
-jest.setTimeout(30_000);
-
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 
 beforeEach(async () => {
@@ -39,7 +37,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     if (installed) await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
-    expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
     expect(useAuthControl.getState().isAuthenticated).toBe(false);
 
     await waitForNavigation();
@@ -51,7 +49,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
-    await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 });
+    await screen.findByTestId('screen-Splash');
     // The drawer menu is asked for at every start.
     const menu = useMenuHamburguerControl.getState().menuHamburguer;
     const initialMenu = useMenuHamburguerControl.getInitialState().menuHamburguer;
@@ -70,7 +68,7 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
-    const enter = await screen.findByRole('button', { name: 'Entrar' }, { timeout: 10_000 });
+    const enter = await screen.findByRole('button', { name: 'Entrar' });
     await waitForNavigation();
     fireEvent.press(enter);
     await screen.findByTestId('screen-CustomerSignIn');

@@ -6,11 +6,13 @@ import { Text } from 'react-native';
 import {
   installedRoutes,
   installRoutes,
-  preloadScreen,
   screenComponentOf,
   type RouteEntry,
   type RouteName,
 } from '@/navigation';
+
+// The set-up turns preloads off for every other test; here they are the subject.
+const { preloadScreen } = jest.requireActual<typeof import('@/navigation/screens')>('@/navigation/screens');
 
 const Stack = createNativeStackNavigator();
 

@@ -15,8 +15,6 @@ jest.mock('@/navigation', () => ({ universalNavigate: jest.fn() }));
 const navigate = universalNavigate as jest.Mock;
 const signInNavigations = () => navigate.mock.calls.filter(([name]) => name === 'CustomerSignIn').length;
 
-jest.setTimeout(30_000);
-
 const COUNT = 200;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const customerPing = (n: number | string) =>

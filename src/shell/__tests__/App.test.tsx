@@ -39,8 +39,6 @@ jest.mock('@/shell/Routes', () => {
   return { ...actual, Routes: CountedRoutes, default: CountedRoutes };
 });
 
-jest.setTimeout(20_000);
-
 const MENU = 'GET /menuHamburguer/menuHamburguerApp';
 // The start-up gate's loading view; the drawer's content has a spinner of its own while the menu loads.
 const inDrawer = (element: ReactTestInstance | null): boolean =>
@@ -71,7 +69,7 @@ it('a first start wipes old tokens, starts every service and shows the splash to
   secureStore.entries.set('token_api', 'old-app-token');
 
   await renderApp();
-  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   expect(loadingView()).toBeNull();
 
   expect(useAuthControl.getState().isAuthenticated).toBe(false);
@@ -105,7 +103,7 @@ it('a signed-in customer who starts the app again sees Home', async () => {
   await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
   secureStore.entries.set('token_user', 'live-customer-token');
   await renderApp();
-  expect(await screen.findByTestId('screen-Home', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   expect(secureStore.entries.get('token_user')).toBe('live-customer-token');
   expect(useAuthControl.getState().isAuthenticated).toBe(true);
 });
@@ -133,7 +131,7 @@ it('the gate opens exactly once even when every step fails', async () => {
   });
 
   await renderApp();
-  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   expect(loadingView()).toBeNull();
   // Later steps still ran after the failing ones.
   expect(engagement.callsOf('showInAppMessages')).toHaveLength(1);
@@ -162,7 +160,7 @@ it('keeps the loading view until remote configuration has ended, and fetches the
   expect(devBackend.hits(MENU)).toBe(0);
 
   act(() => release(true));
-  expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   expect(devBackend.hits(MENU)).toBe(1);
 });
 
@@ -176,7 +174,7 @@ it('expires an old partner code once the persisted partner store reports loaded'
     );
 
   await renderApp();
-  await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 });
+  await screen.findByTestId('screen-Splash');
   usePartnerControl.setState({ partner: { code: 'PARCEIRO10', dateCreated: old } });
   expect(usePartnerControl.getState().partner.code).toBe('PARCEIRO10');
 

@@ -218,12 +218,12 @@ describe('through the navigators', () => {
   it('a guest signs in from the splash, is asked for an address and lands on Home', async () => {
     useAuthControl.setState({ isAuthenticated: false });
     render(<Routes />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
     await screen.findByTestId('screen-CustomerSignIn');
     fireEvent.changeText(screen.getByLabelText('Campo usuário'), 'maria.souza@exemplo.com.br');
     fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(await screen.findByText('Escolha o endereço de entrega')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     expect(useAddressControl.getState()).toMatchObject({ requiredAddress: true, enableCancel: false });
@@ -234,7 +234,7 @@ describe('through the navigators', () => {
   it('Voltar on a sign-in opened first opens Home', async () => {
     useAuthControl.setState({ isAuthenticated: false });
     render(<Routes />);
-    await screen.findByTestId('screen-Splash', {}, { timeout: 5000 });
+    await screen.findByTestId('screen-Splash');
     act(() =>
       navigationRef.resetRoot({
         index: 0,
@@ -242,6 +242,6 @@ describe('through the navigators', () => {
       } as never),
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Voltar' }));
-    expect(await screen.findByTestId('screen-Home', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 });

@@ -51,15 +51,17 @@ beforeEach(() => {
 it('the "Entrega Hoje" switch of the list header filters by today and a second press clears it', async () => {
   useAuthControl.setState({ isAuthenticated: false });
   render(<Routes />);
-  await screen.findByTestId('screen-Splash', {}, { timeout: 5000 });
+  await screen.findByTestId('screen-Splash');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate('DeptProductList', { idDept: 2, categoryName: 'Flores', urlBanner: '' }));
-  await list().findByText('20/34 Itens', {}, { timeout: 5000 });
+  // The list's screen loads on its first visit.
+  await screen.findByTestId('screen-DeptProductList');
+  await list().findByText('20/34 Itens');
   expect(todaySwitch().props).toMatchObject({ value: false, disabled: false });
 
   fireEvent(todaySwitch(), 'valueChange', true);
   const { key, month, year } = today();
-  await list().findByText('14/14 Itens', {}, { timeout: 5000 });
+  await list().findByText('14/14 Itens');
   expect(devBackend.requests(DEPT).at(-1)?.query).toMatchObject({
     CurrentPage: '0',
     date: key,
@@ -71,7 +73,7 @@ it('the "Entrega Hoje" switch of the list header filters by today and a second p
   expect(within(list().getByRole('button', { name: 'Filtros' })).getByText('1')).toBeTruthy();
 
   fireEvent(todaySwitch(), 'valueChange', false);
-  await list().findByText('20/34 Itens', {}, { timeout: 5000 });
+  await list().findByText('20/34 Itens');
   expect(devBackend.requests(DEPT).at(-1)?.query).toMatchObject({
     date: '',
     MonthShowCalendar: '0',

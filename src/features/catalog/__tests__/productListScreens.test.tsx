@@ -46,7 +46,7 @@ async function openList(
 ) {
   useAuthControl.setState({ isAuthenticated: false });
   render(<Routes />);
-  await screen.findByTestId('screen-Splash', {}, { timeout: 5000 });
+  await screen.findByTestId('screen-Splash');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate(route, params));
   await screen.findByTestId(`screen-${route}`);
@@ -54,8 +54,7 @@ async function openList(
 
 const openDept = (params: DeptProductListParams) => openList('DeptProductList', params);
 /** The first page of a screen, which may take its time on a busy machine. */
-const shows = (text: string, route = 'DeptProductList') =>
-  list(route).findByText(text, {}, { timeout: 5000 });
+const shows = (text: string, route = 'DeptProductList') => list(route).findByText(text);
 const PICTURE = 'https://img.exemplo.com.br/banner-cafe.png';
 const BREAKFAST = { idDept: 1, categoryName: 'Cestas de Café da Manhã', urlBanner: '' };
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking } from 'react-native';
 
 import analytics from '@/platform/analytics/fake';
-import { AFTER_START_MS } from '@/shell/idle';
 import { Routes } from '@/shell/Routes';
 import { resetLinkSlots } from '@/shell/linking';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -25,7 +24,7 @@ function drawerOpen(): boolean {
 async function openHomeAsGuest() {
   useAuthControl.setState({ isAuthenticated: false });
   render(<Routes />);
-  await screen.findByTestId('screen-Splash', {}, { timeout: 5000 });
+  await screen.findByTestId('screen-Splash');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate('Home'));
   await screen.findByTestId('screen-Home');
@@ -143,7 +142,7 @@ describe('the drawer from the home header', () => {
   it('draws the menu by itself a while after the navigators are up', async () => {
     await openHomeAsGuest();
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
-    expect(await screen.findByTestId('drawer-menu', {}, { timeout: AFTER_START_MS + 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('drawer-menu')).toBeTruthy();
     expect(drawerOpen()).toBe(false);
   });
 });

@@ -48,7 +48,7 @@ async function openList({ signedIn = false } = {}) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate(LIST));
   await screen.findByTestId(`screen-${LIST}`);
-  await on(LIST).findByText('4/4 Itens', {}, { timeout: 5000 });
+  await on(LIST).findByText('4/4 Itens');
 }
 
 // Labels, not roles: a card is itself a button whose name takes in the buttons inside it.
@@ -180,7 +180,7 @@ describe('the delivery screen', () => {
   it('removing the stored address while the calendar shows drops it and the field; the add asks for a CEP', async () => {
     await openDelivery();
     fireEvent.changeText(on(DELIVERY).getByPlaceholderText('CEP'), '01310100');
-    await on(DELIVERY).findByText('Data Selecionada', {}, { timeout: 5000 });
+    await on(DELIVERY).findByText('Data Selecionada');
 
     act(() => {
       const stored = useAddressControl.getState();
@@ -202,7 +202,7 @@ describe('the delivery screen', () => {
     await openDelivery();
     const field = on(DELIVERY).getByPlaceholderText('CEP');
     fireEvent.changeText(field, '01310100');
-    expect(await on(DELIVERY).findByText('Data Selecionada', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await on(DELIVERY).findByText('Data Selecionada')).toBeTruthy();
     expect(devBackend.sentBodies('POST /shipping/get-shipping-dates')[0]).toMatchObject({
       IdProduct: 'MP102',
     });
@@ -210,12 +210,12 @@ describe('the delivery screen', () => {
     fireEvent.changeText(field, '01310-10');
     expect(on(DELIVERY).queryByText('Data Selecionada')).toBeNull();
     fireEvent.changeText(field, '01310-100');
-    await on(DELIVERY).findByText('Data Selecionada', {}, { timeout: 5000 });
+    await on(DELIVERY).findByText('Data Selecionada');
     expect(devBackend.hits('POST /shipping/get-shipping-dates')).toBeGreaterThanOrEqual(2);
 
     const before = orderArea().baskets.get(1001)?.length ?? 0;
     fireEvent.press(on(DELIVERY).getByRole('button', { name: 'CONTINUAR' }));
-    await waitFor(() => expect(route()).toBe('Basket'), { timeout: 5000 });
+    await waitFor(() => expect(route()).toBe('Basket'));
     expect(orderArea().baskets.get(1001)).toHaveLength(before + 1);
     expect(orderArea().baskets.get(1001)!.at(-1)!.products).toMatchObject([
       { idProduct: 'MP102', quantitySold: 2 },

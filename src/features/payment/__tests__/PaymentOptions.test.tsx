@@ -32,8 +32,6 @@ import { devBackend } from '../../../../test/devBackend';
 import { NO_DESCRIPTION_TEXT } from '../components/DefaultSection';
 import { cancelMark, checkMark } from '../images';
 
-jest.setTimeout(30_000);
-
 const api1 = (path: string) => `${devBackend.origin}/api/v1${path}`;
 const payingScreen = () => within(screen.getByTestId('screen-PaymentOptions'));
 
@@ -47,13 +45,13 @@ function onlyBasket(figures: Partial<DevBasket>) {
 async function openPayment() {
   useAuthControl.setState({ isAuthenticated: true });
   render(<Routes />);
-  await screen.findByTestId('screen-Home', {}, { timeout: 10_000 });
+  await screen.findByTestId('screen-Home');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate('Basket'));
   await screen.findByTestId('screen-Basket');
   act(() => universalNavigate('PaymentOptions'));
   await screen.findByTestId('screen-PaymentOptions');
-  await waitFor(() => expect(usePaymentControl.getState().loading).toBe(false), { timeout: 10_000 });
+  await waitFor(() => expect(usePaymentControl.getState().loading).toBe(false));
 }
 
 /** The amount written on the totals card's row of that label. */
@@ -291,7 +289,7 @@ describe('an order that is out', () => {
     conclude();
     release();
 
-    await screen.findByTestId('screen-PaymentDetail', {}, { timeout: 10_000 });
+    await screen.findByTestId('screen-PaymentDetail');
     expect(checkoutArea().orders).toHaveLength(1);
     expect(devBackend.hits('POST /order/finalizeOrder')).toBe(1);
     expect(JSON.stringify(navigationRef.getRootState()).match(/"name":"PaymentDetail"/g)).toHaveLength(1);
@@ -312,7 +310,7 @@ describe('the result overlay', () => {
     fireEvent.changeText(payingScreen().getByLabelText('Ano'), '39');
     fireEvent.changeText(payingScreen().getByLabelText('CVC'), '123');
     conclude();
-    await screen.findByTestId('result-overlay', {}, { timeout: 10_000 });
+    await screen.findByTestId('result-overlay');
   }
 
   it('an approved card: check picture, the order, the cashback, the review; "Continuar Comprando" leaves for Home', async () => {
@@ -380,7 +378,7 @@ describe('the result overlay', () => {
       '123',
     );
     conclude();
-    await screen.findByTestId('result-overlay', {}, { timeout: 10_000 });
+    await screen.findByTestId('result-overlay');
     expect(screen.getByTestId('result-overlay-picture').props.source).toBe(cancelMark);
     expect(
       overlay().getByText('Houve um problema ao processar a cobrança com as informações fornecidas.'),
@@ -394,7 +392,7 @@ describe('the result overlay', () => {
     onlyBasket({ total: 0 });
     await openPayment();
     conclude();
-    await screen.findByTestId('result-overlay', {}, { timeout: 10_000 });
+    await screen.findByTestId('result-overlay');
     expect(screen.getByTestId('result-overlay-picture').props.source).toBe(checkMark);
     expect(overlay().getByText('Pagamento\nrealizado com sucesso!')).toBeTruthy();
     expect(overlay().queryByText(/cashback/)).toBeNull();
@@ -405,7 +403,7 @@ describe('the result overlay', () => {
     await openPayment();
     choose('PIX');
     conclude();
-    await screen.findByTestId('screen-PaymentDetail', {}, { timeout: 10_000 });
+    await screen.findByTestId('screen-PaymentDetail');
     expect(screen.queryByTestId('result-overlay')).toBeNull();
     expect(screen.getByText('Pedido confirmado!')).toBeTruthy();
     // Leave at once: the follow-up polls stop with the screen.

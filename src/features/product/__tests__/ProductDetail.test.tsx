@@ -48,13 +48,10 @@ const openProduct = (params: ProductDetailRouteParams = FROM_LIST) =>
   renderProductScreen(ProductDetail as never, params);
 /** The page is on show (the header carries the name too). */
 const productName = (name = BREAKFAST) =>
-  waitFor(
-    () => {
-      expect(loadingView()).toBeNull();
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    },
-    { timeout: 8000 },
-  );
+  waitFor(() => {
+    expect(loadingView()).toBeNull();
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+  });
 const loadingView = () => screen.queryByLabelText('Carregando');
 const toast = () => useAlertControl.getState();
 const cepField = () => screen.getByLabelText('CEP');
@@ -64,8 +61,6 @@ function editProduct(id: string, fields: Record<string, unknown>) {
   const found = productArea().products.find((p) => p.id === id)!;
   Object.assign(found, fields);
 }
-
-jest.setTimeout(20_000);
 
 beforeAll(loadIconFonts);
 beforeEach(resetProductScene);
@@ -329,13 +324,10 @@ describe('the CEP and the delivery block', () => {
   /** Types a CEP and waits for its check to end with the calendar on show. */
   async function typeCep(text: string) {
     fireEvent.changeText(cepField(), text);
-    await waitFor(
-      () => {
-        expect(calendarShown()).not.toBeNull();
-        expect(useProductControl.getState().isLoadingZipCode).toBe(false);
-      },
-      { timeout: 8000 },
-    );
+    await waitFor(() => {
+      expect(calendarShown()).not.toBeNull();
+      expect(useProductControl.getState().isLoadingZipCode).toBe(false);
+    });
   }
 
   it('the eighth digit loads the calendar with a date, period and hour chosen, and stores the CEP', async () => {
@@ -452,7 +444,7 @@ describe('the CEP and the delivery block', () => {
     pick(hourSelect()!, 3);
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' }));
-    await screen.findByTestId('screen-Basket', {}, { timeout: 8000 });
+    await screen.findByTestId('screen-Basket');
     const baskets = orderArea().baskets.get(1001)!;
     expect(baskets).toHaveLength(before + 1);
     const sent = JSON.parse(orderArea().addRequests.at(-1)!);
@@ -479,7 +471,7 @@ describe('the CEP and the delivery block', () => {
     useAddressControl.getState().setCep('01310100');
     openProduct({ productId: '9101' });
     await productName('Kit Suculentas em Vasos de Cerâmica');
-    await screen.findByText('DADOS PARA A ENTREGA AO DESTINATÁRIO', {}, { timeout: 8000 });
+    await screen.findByText('DADOS PARA A ENTREGA AO DESTINATÁRIO');
     expect(screen.getByText('até (5) dias úteis')).toBeTruthy();
     expect(screen.getByText('R$ 9.5')).toBeTruthy();
     expect(calendarShown()).toBeNull();
@@ -512,12 +504,11 @@ describe('similar products and the make-your-gift call', () => {
 
     const fields = () => screen.getAllByLabelText('CEP', { includeHiddenElements: true });
     fireEvent.changeText(fields().at(-1)!, '01310100');
-    await waitFor(() => expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true), {
-      timeout: 8000,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true));
     // The screen behind took the new CEP into its field and left the calendar alone.
-    expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']);
+    await waitFor(() =>
+      expect(fields().map((field) => field.props.value)).toEqual(['01310-100', '01310-100']),
+    );
     expect(useDeliveryCalendarControl.getState().showDeliverySection).toBe(true);
   });
 

@@ -28,7 +28,7 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 async function openResults(params?: { search?: string }, signedIn = false) {
   useAuthControl.setState({ isAuthenticated: signedIn });
   render(<Routes />);
-  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
+  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash');
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => universalNavigate('SearchProductList', params ?? {}));
   await screen.findByTestId('screen-SearchProductList');

@@ -80,7 +80,7 @@ function setUnread(qtyUnreadMessage: number) {
 async function renderRoutes(signedIn: boolean) {
   useAuthControl.setState({ isAuthenticated: signedIn });
   render(<Routes />);
-  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash', {}, { timeout: 5000 });
+  await screen.findByTestId(signedIn ? 'screen-Home' : 'screen-Splash');
   // A screen already loaded is drawn with its navigators; their state reaches the ref just after.
   await waitFor(() => expect(rootStackRouteNames()).not.toEqual([]));
 }
