@@ -55,8 +55,10 @@ function TabItemBarBase({
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      // The unread count is drawn on the tab, so it is part of its name.
+      accessibilityLabel={badge > 0 ? `${label}, ${badge} não lidas` : label}
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       style={tw.style('flex-1 items-center justify-center', padY === 2 ? 'py-2' : 'py-1')}
     >
       <View

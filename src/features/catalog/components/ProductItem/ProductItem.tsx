@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
+  View,
   type AccessibilityActionEvent,
   type StyleProp,
   type TextStyle,
@@ -12,9 +14,15 @@ import tw from '@/utils/tw';
 
 import { discountOf } from '../../pricing';
 import type { FavoriteProductProp, ProductSummary } from '../../types';
-import { ADD_FAVORITE_LABEL, REMOVE_FAVORITE_LABEL } from '../FavoriteButton/FavoriteButton';
+import { ADD_FAVORITE_LABEL, FavoriteButton, REMOVE_FAVORITE_LABEL } from '../FavoriteButton/FavoriteButton';
 import { ProductImage } from '../ProductImage/ProductImage';
-import { ProductInfo, type PriceTextOverride, type TextOverride } from '../ProductInfo/ProductInfo';
+import {
+  installmentText,
+  money,
+  ProductInfo,
+  type PriceTextOverride,
+  type TextOverride,
+} from '../ProductInfo/ProductInfo';
 import { sameProps } from '../shallowProps';
 
 export interface ProductItemProps {
@@ -33,6 +41,29 @@ export interface ProductItemProps {
   styleTextName?: TextOverride;
   styleTextPrice?: PriceTextOverride;
 }
+
+/**
+ * The card's texts in the order they are drawn. In the browser this is the
+ * card's name, which must hold what it shows (speech input users say what they
+ * see); devices keep the product's name alone.
+ */
+export function productCardText(product: ProductSummary): string {
+  const discount = discountOf(product);
+  const oldPrice = typeof product.fullPrice === 'number' && product.fullPrice !== product.price;
+  return [
+    discount > 0 ? `-${discount}%` : '',
+    product.name,
+    oldPrice ? money(product.fullPrice) : '',
+    money(product.price),
+    installmentText(product.price, product.numberOfInstallments),
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+const IS_WEB = Platform.OS === 'web';
+// Where ProductImage draws its controls: the card's padding and the controls' own.
+const HEART_OFFSET = 18;
 
 const COMPACT_STAMP = { styleContainer: { maxWidth: 55 }, styleText: { fontSize: 13 } as TextStyle };
 const PICTURE_SIZE: ViewStyle = { width: '100%', height: 180 };
@@ -77,12 +108,12 @@ function ProductItemBase({
     [favoriteProduct, onPress],
   );
 
-  return (
+  const card = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.name}
-      accessibilityActions={accessibilityActions}
-      onAccessibilityAction={accessibilityActions ? onAccessibilityAction : undefined}
+      accessibilityLabel={IS_WEB ? productCardText(product) : product.name}
+      accessibilityActions={IS_WEB ? undefined : accessibilityActions}
+      onAccessibilityAction={accessibilityActions && !IS_WEB ? onAccessibilityAction : undefined}
       onPress={onPress}
       style={[
         tw.style(
@@ -100,7 +131,8 @@ function ProductItemBase({
         classNameImage={styleImage?.className}
         styleDiscountStamp={COMPACT_STAMP}
         discount={discountOf(product)}
-        favoriteProduct={favoriteProduct}
+        // In the browser the heart sits beside the card: a button inside a button reaches neither.
+        favoriteProduct={IS_WEB ? undefined : favoriteProduct}
       />
       <ProductInfo
         name={product.name}
@@ -118,6 +150,17 @@ function ProductItemBase({
       />
       {footerComponent}
     </Pressable>
+  );
+  if (!IS_WEB || !showHeart || !favoriteProduct) return card;
+  return (
+    <View style={tw`relative`}>
+      {card}
+      <FavoriteButton
+        isFavorite={!!favoriteProduct.isFavorite}
+        onPress={favoriteProduct.onPress}
+        style={{ position: 'absolute', top: HEART_OFFSET, right: HEART_OFFSET }}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,2 @@
+export { HiddenFromAccessibility, default } from './HiddenFromAccessibility';
+export type { HiddenFromAccessibilityProps } from './HiddenFromAccessibility';
