@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedSearchBarModal } from '@/features/search';
@@ -47,20 +47,23 @@ export function Routes() {
     <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
-          <QueryClientProvider client={queryClient}>
-            <SheetRoot>
-              <NavigationContainer key={containerKey} ref={navigationRef} linking={linking}>
-                <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                <DrawerRoutes />
-                <AnimatedSearchBarModal />
-                <AlertHost />
-                <ModalHost />
-                <RedirectHost />
-                <SnackbarHost />
-                <DialogHost />
-              </NavigationContainer>
-            </SheetRoot>
-          </QueryClientProvider>
+          {/* The page's main landmark in the browser: every screen and sheet is drawn inside it. */}
+          <View role={Platform.OS === 'web' ? 'main' : undefined} style={tw`flex-1`}>
+            <QueryClientProvider client={queryClient}>
+              <SheetRoot>
+                <NavigationContainer key={containerKey} ref={navigationRef} linking={linking}>
+                  <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                  <DrawerRoutes />
+                  <AnimatedSearchBarModal />
+                  <AlertHost />
+                  <ModalHost />
+                  <RedirectHost />
+                  <SnackbarHost />
+                  <DialogHost />
+                </NavigationContainer>
+              </SheetRoot>
+            </QueryClientProvider>
+          </View>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureRoot>

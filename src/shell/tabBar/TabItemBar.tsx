@@ -56,7 +56,7 @@ function TabItemBarBase({
       hitSlop={HIT_SLOP}
       accessibilityRole="tab"
       // The unread count is drawn on the tab, so it is part of its name.
-      accessibilityLabel={badge > 0 ? `${label}, ${badge} não lidas` : label}
+      accessibilityLabel={badge > 0 ? `${badge} ${label} não lidas` : label}
       accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
       style={tw.style('flex-1 items-center justify-center', padY === 2 ? 'py-2' : 'py-1')}

@@ -85,7 +85,7 @@ function HtmlImage({ src, width, height, alt }: { src: string; width: number; he
       accessibilityIgnoresInvertColors
       testID="html-image"
       // The page's own text alternative; without one the picture is taken as decoration.
-      alt={alt}
+      accessibilityLabel={alt}
       onError={() => setFailed(true)}
       // Never wider than the text around it; the picture keeps its proportions inside.
       style={{ width, height, maxWidth: '100%' }}

@@ -68,7 +68,7 @@ function ComplementTile({
         contentFit="contain"
         style={tw`h-28 w-28 rounded border border-gray-200`}
         accessibilityIgnoresInvertColors
-        alt={formatName(name)}
+        accessibilityLabel={formatName(name)}
       />
       <Text style={tw`mt-2 min-h-[40px] text-center text-sm text-gray-800`} numberOfLines={2}>
         {formatName(name)}

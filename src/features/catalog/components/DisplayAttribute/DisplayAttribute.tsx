@@ -22,7 +22,7 @@ function DisplayAttributeBase({ image, styleImage, classNameImage }: DisplayAttr
       style={[{ width: 125, aspectRatio: 5 }, tw.style(classNameImage) as ImageStyle, styleImage]}
       accessibilityIgnoresInvertColors
       // A badge comes as a picture alone, with no text to give it.
-      alt=""
+      accessibilityLabel=""
     />
   );
 }

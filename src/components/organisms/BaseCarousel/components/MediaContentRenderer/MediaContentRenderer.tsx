@@ -82,8 +82,9 @@ function MediaContentRendererBase({
         contentFit={IMAGE_FITS[media.resizeMode ?? 'cover'] ?? 'cover'}
         style={[{ width: '100%', height: '100%' }, styleContainerItem, radiusStyle] as StyleProp<ImageStyle>}
         accessibilityIgnoresInvertColors
-        // An empty text marks a decorative picture on the web; devices skip images by default.
-        alt={accessibilityLabel ?? ''}
+        // An empty text marks a decorative picture on the web (expo-image writes its `alt` from
+        // accessibilityLabel only); devices skip images by default.
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     );
   } else if (type === 'video') {
