@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import { IconQuantity } from '@/components/atoms/IconQuantity';
@@ -55,8 +55,11 @@ function TabItemBarBase({
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="tab"
-      // The unread count is drawn on the tab, so it is part of its name.
-      accessibilityLabel={badge > 0 ? `${badge} ${label} não lidas` : label}
+      // With a count the tab is named by what it shows, count and title, in the browser;
+      // devices hear the count after the title.
+      accessibilityLabel={
+        badge > 0 ? (Platform.OS === 'web' ? undefined : `${label}, ${badge} não lidas`) : label
+      }
       accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
       style={tw.style('flex-1 items-center justify-center', padY === 2 ? 'py-2' : 'py-1')}

@@ -45,7 +45,7 @@ export interface ProductInfoProps {
   styleTextPrice?: PriceTextOverride;
 }
 
-export const money = (value: number | null | undefined) => `R$ ${formatCurrency(value)}`;
+const money = (value: number | null | undefined) => `R$ ${formatCurrency(value)}`;
 
 /** "3x R$ 43,30"; nothing without at least one installment. */
 export function installmentText(

@@ -16,13 +16,7 @@ import { discountOf } from '../../pricing';
 import type { FavoriteProductProp, ProductSummary } from '../../types';
 import { ADD_FAVORITE_LABEL, FavoriteButton, REMOVE_FAVORITE_LABEL } from '../FavoriteButton/FavoriteButton';
 import { ProductImage } from '../ProductImage/ProductImage';
-import {
-  installmentText,
-  money,
-  ProductInfo,
-  type PriceTextOverride,
-  type TextOverride,
-} from '../ProductInfo/ProductInfo';
+import { ProductInfo, type PriceTextOverride, type TextOverride } from '../ProductInfo/ProductInfo';
 import { sameProps } from '../shallowProps';
 
 export interface ProductItemProps {
@@ -40,25 +34,6 @@ export interface ProductItemProps {
   styleImage?: { className?: string; style?: StyleProp<ViewStyle> };
   styleTextName?: TextOverride;
   styleTextPrice?: PriceTextOverride;
-}
-
-/**
- * The card's texts in the order they are drawn. In the browser this is the
- * card's name, which must hold what it shows (speech input users say what they
- * see); devices keep the product's name alone.
- */
-export function productCardText(product: ProductSummary): string {
-  const discount = discountOf(product);
-  const oldPrice = typeof product.fullPrice === 'number' && product.fullPrice !== product.price;
-  return [
-    discount > 0 ? `-${discount}%` : '',
-    product.name,
-    oldPrice ? money(product.fullPrice) : '',
-    money(product.price),
-    installmentText(product.price, product.numberOfInstallments),
-  ]
-    .filter(Boolean)
-    .join(', ');
 }
 
 const IS_WEB = Platform.OS === 'web';
@@ -111,7 +86,9 @@ function ProductItemBase({
   const card = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={IS_WEB ? productCardText(product) : product.name}
+      // In the browser the card is named by what it shows (its name among its prices), so
+      // the spoken name holds the visible text; devices keep the product's name alone.
+      accessibilityLabel={IS_WEB ? undefined : product.name}
       accessibilityActions={IS_WEB ? undefined : accessibilityActions}
       onAccessibilityAction={accessibilityActions && !IS_WEB ? onAccessibilityAction : undefined}
       onPress={onPress}
