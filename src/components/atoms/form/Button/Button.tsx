@@ -75,11 +75,8 @@ function ButtonBase({
     installments > 0 && descriptionTotal
       ? `ou em até ${installments}x de R$ ${getInstallmentValue(descriptionTotal.amount, installments)}`
       : '';
-  // In the browser a button with a total is named by everything it shows, in order.
-  const shownText =
-    Platform.OS === 'web' && descriptionTotal
-      ? [totalCaption(descriptionTotal.amount), installmentCaption, text].filter(Boolean).join(', ')
-      : text;
+  // In the browser a button with a total is named by what it shows (total, then text).
+  const shownText = Platform.OS === 'web' && descriptionTotal ? undefined : text;
 
   return (
     <Pressable
