@@ -121,7 +121,7 @@ const focusedElement = (page: Page) =>
       box.left < window.innerWidth &&
       box.top < window.innerHeight;
     return {
-      name: `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 40)}" at ${Math.round(box.left)},${Math.round(box.top)}`,
+      name: `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 40)}" at ${Math.round(box.left)},${Math.round(box.top)} (on top: ${onTop?.tagName.toLowerCase()} ${onTop?.getAttribute('aria-label') ?? onTop?.textContent?.slice(0, 30) ?? ''}, opacity ${getComputedStyle(el.closest('[data-testid^="header-home"]') ?? el).opacity})`,
       visible:
         inViewport &&
         getComputedStyle(el).visibility !== 'hidden' &&
@@ -130,38 +130,32 @@ const focusedElement = (page: Page) =>
     };
   });
 
-// Known fault: the home's header sits after its list in the Tab order, so Tab reaches its
-// buttons once the list has scrolled and the header has collapsed above the screen.
-test(
-  'from Home, Tab lands only on elements on show',
-  { todo: 'the collapsed home header stays in the Tab order' },
-  async () => {
-    const { page, context } = await stack().newPage();
-    await openApp(page);
-    const home = await goHomeFromSplash(page);
-    await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByTestId('drawer-menu').waitFor({ state: 'attached', timeout: 15_000 });
+test('from Home, Tab lands only on elements on show', async () => {
+  const { page, context } = await stack().newPage();
+  await openApp(page);
+  const home = await goHomeFromSplash(page);
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('drawer-menu').waitFor({ state: 'attached', timeout: 15_000 });
 
-    const hidden: string[] = [];
-    const reached: string[] = [];
-    // One round of the Tab order: it ends where the page hands focus back to the browser.
-    for (let press = 0; press < 120; press += 1) {
-      await page.keyboard.press('Tab');
-      const focused = await focusedElement(page);
-      if (!focused) {
-        if (reached.length > 0) break;
-        continue;
-      }
-      reached.push(focused.name);
-      if (!focused.visible) hidden.push(focused.name);
+  const hidden: string[] = [];
+  const reached: string[] = [];
+  // One round of the Tab order: it ends where the page hands focus back to the browser.
+  for (let press = 0; press < 120; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedElement(page);
+    if (!focused) {
+      if (reached.length > 0) break;
+      continue;
     }
-    assert.ok(reached.length > 10, `Tab reached only ${reached.length} elements`);
-    assert.ok(
-      reached.some((name) => name.includes('"Abrir menu"')),
-      'the menu button was never reached',
-    );
-    assert.deepEqual(hidden, [], 'Tab landed on elements that are not on show');
-    assert.equal(await screen(page, 'Home').isVisible(), true);
-    await context.close();
-  },
-);
+    reached.push(focused.name);
+    if (!focused.visible) hidden.push(focused.name);
+  }
+  assert.ok(reached.length > 10, `Tab reached only ${reached.length} elements`);
+  assert.ok(
+    reached.some((name) => name.includes('"Abrir menu"')),
+    'the menu button was never reached',
+  );
+  assert.deepEqual(hidden, [], 'Tab landed on elements that are not on show');
+  assert.equal(await screen(page, 'Home').isVisible(), true);
+  await context.close();
+});

@@ -17,6 +17,7 @@ const periodList = (page: Page) => page.getByRole('combobox', { name: 'Escolha u
 const hourList = (page: Page) => page.getByRole('combobox', { name: 'Escolha um horário' });
 const chosenLabel = (list: Locator) =>
   list.evaluate((select: HTMLSelectElement) => select.options[select.selectedIndex]?.text ?? '');
+// Day cells are the toggles named "Dia …" (a banner may start with "Dia" too).
 const selectedDay = (page: Page) => page.locator('[aria-label^="Dia "][aria-pressed="true"]');
 // "Dia 27", or "Dia 27, hoje".
 const dayNumber = async (day: Locator) => parseInt((await day.getAttribute('aria-label'))!.slice(4), 10);
@@ -30,7 +31,7 @@ async function waitForCalendar(page: Page): Promise<void> {
 
 // Days that can be chosen; alternative days (their own colour) offer similar products instead.
 const choosable = (page: Page) =>
-  page.locator('[aria-label^="Dia "]:not([aria-disabled="true"]):not([style*="rgb(255, 183, 3)"])');
+  page.locator('[aria-label^="Dia "][aria-pressed]:not([aria-disabled="true"]):not([style*="rgb(255, 183, 3)"])');
 
 async function anotherDay(page: Page, selected: number): Promise<number> {
   for (const day of await choosable(page).all()) {

@@ -25,10 +25,12 @@ async function drawnCards(list: Locator, names: Set<string>): Promise<[string, n
       );
       const offset = (scroller?.scrollTop ?? 0) - (scroller?.getBoundingClientRect().top ?? 0);
       // A card is named by its texts; its product's name is one line of them.
-      const nameOf = (el: HTMLElement) => wanted.find((name) => el.innerText.split('\n').includes(name));
       return [...root.querySelectorAll<HTMLElement>('[role="button"]')]
-        .filter((el) => nameOf(el) !== undefined)
-        .map((el): [string, number] => [nameOf(el) ?? '', Math.round(el.getBoundingClientRect().top + offset)]);
+        .map((el): [string, number] => [
+          wanted.find((name) => el.innerText.split('\n').includes(name)) ?? '',
+          Math.round(el.getBoundingClientRect().top + offset),
+        ])
+        .filter(([name]) => name !== '');
     },
     [...names],
   );

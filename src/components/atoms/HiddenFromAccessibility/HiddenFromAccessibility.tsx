@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
 export interface HiddenFromAccessibilityProps extends ViewProps {
@@ -7,26 +7,37 @@ export interface HiddenFromAccessibilityProps extends ViewProps {
 }
 
 /**
- * A view whose content leaves the accessibility tree and the focus order while
- * `hidden`, though it may still be drawn (a closed drawer off screen, a sheet
- * sliding away, a tab screen behind another). On the web it is `inert`; on
- * devices the screen readers' own hiding props.
+ * A ref for a view that is `inert` in the browser while `hidden`: out of the
+ * accessibility tree and the Tab order, though still drawn. react-native-web
+ * drops unknown props, so the attribute is set on the element itself.
  */
-export function HiddenFromAccessibility({ hidden, children, ...rest }: HiddenFromAccessibilityProps) {
-  const ref = useRef<View>(null);
+export function useInertOnWeb<T>(hidden: boolean): RefObject<T | null> {
+  const ref = useRef<T>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
-    // react-native-web drops unknown props, so the attribute is set on the element itself.
     const node = ref.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
     node?.toggleAttribute?.('inert', hidden);
   }, [hidden]);
+  return ref;
+}
+
+/** The devices' screen readers' own hiding props. */
+export const hiddenOnDevices = (hidden: boolean) =>
+  ({
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: hidden,
+  }) as const;
+
+/**
+ * A view whose content leaves the accessibility tree and the focus order while
+ * `hidden`, though it may still be drawn (a closed drawer off screen, a bar
+ * faded out, a decorative control): `inert` on the web, the screen readers'
+ * hiding props on devices.
+ */
+export function HiddenFromAccessibility({ hidden, children, ...rest }: HiddenFromAccessibilityProps) {
+  const ref = useInertOnWeb<View>(hidden);
   return (
-    <View
-      ref={ref}
-      {...rest}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
-    >
+    <View ref={ref} {...rest} {...hiddenOnDevices(hidden)}>
       {children}
     </View>
   );
