@@ -121,7 +121,8 @@ const focusedElement = (page: Page) =>
       box.left < window.innerWidth &&
       box.top < window.innerHeight;
     return {
-      name: `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 40)}" at ${Math.round(box.left)},${Math.round(box.top)} (on top: ${onTop?.tagName.toLowerCase()} ${onTop?.getAttribute('aria-label') ?? onTop?.textContent?.slice(0, 30) ?? ''}, opacity ${getComputedStyle(el.closest('[data-testid^="header-home"]') ?? el).opacity})`,
+      name: `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 40)}" at ${Math.round(box.left)},${Math.round(box.top)}`,
+      inSearch: !!el.closest('[data-testid="search-overlay"]'),
       visible:
         inViewport &&
         getComputedStyle(el).visibility !== 'hidden' &&
@@ -149,6 +150,12 @@ test('from Home, Tab lands only on elements on show', async () => {
     }
     reached.push(focused.name);
     if (!focused.visible) hidden.push(focused.name);
+    // The header's search field opens the quick search over the screen, with the focus in
+    // it: the pass from Home ends there (the overlay has its own tests).
+    if (await page.getByTestId('search-overlay').isVisible()) {
+      assert.ok(focused.inSearch, `the quick search opened with the focus on ${focused.name}`);
+      break;
+    }
   }
   assert.ok(reached.length > 10, `Tab reached only ${reached.length} elements`);
   assert.ok(
