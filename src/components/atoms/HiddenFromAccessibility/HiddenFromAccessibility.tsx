@@ -21,9 +21,10 @@ export function useInertOnWeb<T>(hidden: boolean): RefObject<T | null> {
   return ref;
 }
 
-/** The devices' screen readers' own hiding props. */
-export const hiddenOnDevices = (hidden: boolean) =>
+/** Hidden from screen readers: `aria-hidden` in the browser, the devices' own hiding props. */
+export const hiddenFromScreenReaders = (hidden: boolean) =>
   ({
+    'aria-hidden': hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
     accessibilityElementsHidden: hidden,
   }) as const;
@@ -37,7 +38,7 @@ export const hiddenOnDevices = (hidden: boolean) =>
 export function HiddenFromAccessibility({ hidden, children, ...rest }: HiddenFromAccessibilityProps) {
   const ref = useInertOnWeb<View>(hidden);
   return (
-    <View ref={ref} {...rest} {...hiddenOnDevices(hidden)}>
+    <View ref={ref} {...rest} {...hiddenFromScreenReaders(hidden)}>
       {children}
     </View>
   );

@@ -1,2 +1,2 @@
-export { HiddenFromAccessibility, hiddenOnDevices, useInertOnWeb, default } from './HiddenFromAccessibility';
+export { HiddenFromAccessibility, hiddenFromScreenReaders, useInertOnWeb, default } from './HiddenFromAccessibility';
 export type { HiddenFromAccessibilityProps } from './HiddenFromAccessibility';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { hiddenOnDevices, useInertOnWeb } from '@/components/atoms/HiddenFromAccessibility';
+import { hiddenFromScreenReaders, useInertOnWeb } from '@/components/atoms/HiddenFromAccessibility';
 import { SearchAddressDisplay } from '@/features/deliveryAddress';
 import tw from '@/utils/tw';
 
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
 // The layer not in use lets every touch through and is hidden from screen readers; in the
 // browser it is inert too, so Tab does not reach the full header once it has slid away.
 const layerProps = (active: boolean) =>
-  ({ pointerEvents: active ? 'auto' : 'none', ...hiddenOnDevices(!active) }) as const;
+  ({ pointerEvents: active ? 'auto' : 'none', ...hiddenFromScreenReaders(!active) }) as const;
 
 function HeaderHomeBase({ navigation, scrollY }: HeaderHomeProps) {
   // The only value that crosses back from the animation side, once per crossing.
