@@ -142,8 +142,11 @@ describe('the drawer from the home header', () => {
 
   it('draws the menu by itself a while after the navigators are up', async () => {
     await openHomeAsGuest();
-    expect(screen.queryByTestId('drawer-menu')).toBeNull();
-    expect(await screen.findByTestId('drawer-menu', {}, { timeout: AFTER_START_MS + 2000 })).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('drawer-menu', hidden)).toBeNull();
+    expect(await screen.findByTestId('drawer-menu', hidden, { timeout: AFTER_START_MS + 2000 })).toBeTruthy();
     expect(drawerOpen()).toBe(false);
+    // Drawn but closed: screen readers do not reach it.
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
   });
 });
