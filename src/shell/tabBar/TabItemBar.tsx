@@ -70,7 +70,10 @@ function TabItemBarBase({
           isFocused ? { backgroundColor: FOCUSED_PILL } : undefined,
         ]}
       >
-        <IconCustom icon={tabIcon(label, isFocused, iconSize)} />
+        {/* The glyph is a private character of the icon font: no part of the tab's name. */}
+        <View aria-hidden>
+          <IconCustom icon={tabIcon(label, isFocused, iconSize)} />
+        </View>
         {badge > 0 ? (
           <View style={tw`absolute -right-1 -top-1`} testID={`badge-${route.name}`}>
             <IconQuantity
