@@ -57,7 +57,8 @@ test('a customer sees the account rows, the unread badge and signs out from the 
 test('opening the unread message with the app link lands on the orders and its dot is gone', async () => {
   const { page, context, errors } = await stack().newPage();
   await signInMaria(page);
-  await openTab(page, 'Notificações');
+  // The tab's name holds its unread count, drawn before its title.
+  await page.getByRole('tab', { name: /^2\s*Notificações$/ }).click();
 
   const inbox = await waitForScreen(page, 'Notification');
   await inbox.getByText('Boas-vindas à Rivava Tavorina', { exact: true }).waitFor();

@@ -28,8 +28,10 @@ const periodList = (page: Page) => page.getByRole('combobox', { name: 'Escolha u
 const hourList = (page: Page) => page.getByRole('combobox', { name: 'Escolha um horário' });
 const chosenLabel = (list: Locator) =>
   list.evaluate((select: HTMLSelectElement) => select.options[select.selectedIndex]?.text ?? '');
-const selectedDay = (page: Page) => page.locator('[aria-label^="Day "][aria-selected="true"]');
-const dayNumber = async (day: Locator) => Number((await day.getAttribute('aria-label'))!.slice(4));
+// Day cells are the toggles named "Dia …" (a banner may start with "Dia" too).
+const selectedDay = (page: Page) => page.locator('[aria-label^="Dia "][aria-pressed="true"]');
+// "Dia 27", or "Dia 27, hoje".
+const dayNumber = async (day: Locator) => parseInt((await day.getAttribute('aria-label'))!.slice(4), 10);
 
 /** The calendar on show with a date, a period and (for that period) an hour chosen. */
 async function waitForCalendar(page: Page): Promise<void> {
@@ -40,7 +42,7 @@ async function waitForCalendar(page: Page): Promise<void> {
 
 // Days that can be chosen; alternative days (their own colour) offer similar products instead.
 const choosable = (page: Page) =>
-  page.locator('[aria-label^="Day "]:not([aria-disabled="true"]):not([style*="rgb(255, 183, 3)"])');
+  page.locator('[aria-label^="Dia "][aria-pressed]:not([aria-disabled="true"]):not([style*="rgb(255, 183, 3)"])');
 
 async function anotherDay(page: Page, selected: number): Promise<number> {
   for (const day of await choosable(page).all()) {
@@ -54,7 +56,7 @@ async function anotherDay(page: Page, selected: number): Promise<number> {
   await waitForCalendar(page);
   const first = choosable(page).first();
   const number = await dayNumber(first);
-  if ((await first.getAttribute('aria-selected')) !== 'true') await first.click();
+  if ((await first.getAttribute('aria-pressed')) !== 'true') await first.click();
   return number;
 }
 
@@ -80,7 +82,9 @@ test('a guest opens a product from the home, schedules it for a CEP, signs in on
 
   // Another day: the next one of the month on show, or of the next month when it has none.
   const otherDay = await anotherDay(page, firstDay);
-  await page.locator(`[aria-label="Day ${otherDay}"][aria-selected="true"]`).waitFor();
+  await page
+    .locator(`[aria-label="Dia ${otherDay}"][aria-pressed="true"], [aria-label="Dia ${otherDay}, hoje"][aria-pressed="true"]`)
+    .waitFor();
   await periodList(page).waitFor();
 
   await periodList(page).selectOption({ label: 'Hora Marcada - R$ 24,90' });

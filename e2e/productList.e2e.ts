@@ -24,12 +24,13 @@ async function drawnCards(list: Locator, names: Set<string>): Promise<[string, n
         (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
       );
       const offset = (scroller?.scrollTop ?? 0) - (scroller?.getBoundingClientRect().top ?? 0);
-      return [...root.querySelectorAll<HTMLElement>('[role="button"][aria-label]')]
-        .filter((el) => wanted.includes(el.getAttribute('aria-label') ?? ''))
+      // A card is named by its texts; its product's name is one line of them.
+      return [...root.querySelectorAll<HTMLElement>('[role="button"]')]
         .map((el): [string, number] => [
-          el.getAttribute('aria-label') ?? '',
+          wanted.find((name) => el.innerText.split('\n').includes(name)) ?? '',
           Math.round(el.getBoundingClientRect().top + offset),
-        ]);
+        ])
+        .filter(([name]) => name !== '');
     },
     [...names],
   );
@@ -95,13 +96,14 @@ test('a guest opens a department from a home tile, pages it to the end with ever
   );
 
   const last = [...positions].sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]))[0][0];
-  await list.getByRole('button', { name: last, exact: true }).click();
+  const card = list.getByRole('button').filter({ has: page.getByText(last, { exact: true }) });
+  await card.click();
   await waitForScreen(page, 'ProductDetailToNavigate');
   await page.goBack();
   await waitForScreen(page, 'DeptProductList');
   // The same list, not loaded again.
   await list.getByText('57/57 Itens', { exact: true }).waitFor({ state: 'attached' });
-  await list.getByRole('button', { name: last, exact: true }).waitFor();
+  await card.waitFor();
   assert.equal(await screen(page, 'ProductDetailToNavigate').isVisible(), false);
   assert.deepEqual(unexpectedErrors(errors), []);
   await context.close();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { Platform, StatusBar, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedSearchBarModal } from '@/features/search';
@@ -57,24 +57,27 @@ export function Routes() {
     <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
-          <QueryClientProvider client={queryClient}>
-            <SheetRoot>
-              <NavigationContainer key={containerKey} ref={navigationRef} linking={linking}>
-                <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-                <DrawerRoutes />
-                <AnimatedSearchBarModal />
-                <ModalHost />
-                <RedirectHost />
-              </NavigationContainer>
-            </SheetRoot>
-            {/* After the sheets' provider, which draws its sheets after its children, and
-                above them: a question or a notice is never under a sheet. */}
-            <View pointerEvents="box-none" style={NOTICE_LAYER}>
-              <AlertHost />
-              <SnackbarHost />
-              <DialogHost />
-            </View>
-          </QueryClientProvider>
+          {/* The page's main landmark in the browser: every screen and sheet is drawn inside it. */}
+          <View role={Platform.OS === 'web' ? 'main' : undefined} style={tw`flex-1`}>
+            <QueryClientProvider client={queryClient}>
+              <SheetRoot>
+                <NavigationContainer key={containerKey} ref={navigationRef} linking={linking}>
+                  <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+                  <DrawerRoutes />
+                  <AnimatedSearchBarModal />
+                  <ModalHost />
+                  <RedirectHost />
+                </NavigationContainer>
+              </SheetRoot>
+              {/* After the sheets' provider, which draws its sheets after its children, and
+                  above them: a question or a notice is never under a sheet. */}
+              <View pointerEvents="box-none" style={NOTICE_LAYER}>
+                <AlertHost />
+                <SnackbarHost />
+                <DialogHost />
+              </View>
+            </QueryClientProvider>
+          </View>
         </SafeAreaView>
       </SafeAreaProvider>
     </GestureRoot>

@@ -4,7 +4,9 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { startTransition, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { HiddenFromAccessibility } from '@/components/atoms/HiddenFromAccessibility';
 
 import { MenuHamburguer } from '@/features/home';
 import { whenIdleAfterStart } from '@/shell/idle';
@@ -23,8 +25,17 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => whenIdleAfterStart(() => startTransition(() => setDrawn(true))), []);
   if (open && !drawn) setDrawn(true);
-  return drawn || open ? <MenuHamburguer navigation={navigation} /> : null;
+  // Closed, the drawer only slides off screen: its menu must not stay in the Tab order.
+  return (
+    <HiddenFromAccessibility hidden={!open} style={styles.menu}>
+      {drawn || open ? <MenuHamburguer navigation={navigation} /> : null}
+    </HiddenFromAccessibility>
+  );
 }
+
+const CLOSE_DRAWER_LABEL = 'Fechar menu';
+
+const styles = StyleSheet.create({ menu: { flex: 1 } });
 
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
@@ -35,7 +46,12 @@ export function DrawerRoutes() {
     <Drawer.Navigator
       initialRouteName="StackNavigation"
       drawerContent={drawerContent}
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width } }}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerStyle: { width },
+        overlayAccessibilityLabel: CLOSE_DRAWER_LABEL,
+      }}
     >
       <Drawer.Screen name="StackNavigation" component={StackRoutes} />
     </Drawer.Navigator>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import { IconQuantity } from '@/components/atoms/IconQuantity';
@@ -55,8 +55,13 @@ function TabItemBarBase({
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      // With a count the tab is named by what it shows, count and title, in the browser;
+      // devices hear the count after the title.
+      accessibilityLabel={
+        badge > 0 ? (Platform.OS === 'web' ? undefined : `${label}, ${badge} não lidas`) : label
+      }
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       style={tw.style('flex-1 items-center justify-center', padY === 2 ? 'py-2' : 'py-1')}
     >
       <View
@@ -65,7 +70,10 @@ function TabItemBarBase({
           isFocused ? { backgroundColor: FOCUSED_PILL } : undefined,
         ]}
       >
-        <IconCustom icon={tabIcon(label, isFocused, iconSize)} />
+        {/* The glyph is a private character of the icon font: no part of the tab's name. */}
+        <View aria-hidden>
+          <IconCustom icon={tabIcon(label, isFocused, iconSize)} />
+        </View>
         {badge > 0 ? (
           <View style={tw`absolute -right-1 -top-1`} testID={`badge-${route.name}`}>
             <IconQuantity

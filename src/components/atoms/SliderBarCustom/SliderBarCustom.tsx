@@ -89,7 +89,18 @@ export function SliderBarCustom({
 
   // The phones' sliders take a thumb colour and size; the web slider takes the
   // thumb's style and the track's height as well.
-  const webLook = Platform.OS === 'web' ? { thumbStyle: thumb, trackHeight } : null;
+  // The web slider states no value of its own (and react-native-web reads no
+  // accessibilityValue), so its range and value are given as ARIA here.
+  const webLook =
+    Platform.OS === 'web'
+      ? {
+          thumbStyle: thumb,
+          trackHeight,
+          'aria-valuemin': minimumValue,
+          'aria-valuemax': rest.maximumValue,
+          'aria-valuenow': firstValue(value) ?? minimumValue,
+        }
+      : null;
   const thumbColor = typeof thumb.backgroundColor === 'string' ? thumb.backgroundColor : THUMB_COLOR;
   const thumbSize = typeof thumb.width === 'number' ? thumb.width : THUMB_SIZE;
 

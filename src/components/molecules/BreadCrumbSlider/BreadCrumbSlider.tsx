@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { HiddenFromAccessibility } from '@/components/atoms/HiddenFromAccessibility';
 import SliderBarCustom from '@/components/atoms/SliderBarCustom';
 import { colors } from '@/utils/constants';
 import tw from '@/utils/tw';
@@ -17,7 +18,11 @@ const PENDING = '#C4C4C4';
 export function BreadCrumbSlider({ steps, currentStep }: BreadCrumbSliderProps) {
   const progress = useMemo(() => getProgressValue(steps, currentStep), [steps, currentStep]);
   return (
-    <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: progress }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Etapas: ${steps.map((step) => step.label).join(', ')}`}
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+    >
       <View style={tw`mx-[10px] mt-[10px] flex-row justify-between`}>
         {steps.map((step, i) => (
           <Text
@@ -28,7 +33,8 @@ export function BreadCrumbSlider({ steps, currentStep }: BreadCrumbSliderProps) 
           </Text>
         ))}
       </View>
-      <View style={tw`mx-[25px] mt-1`}>
+      {/* The bar only draws the progress, which the view above states. */}
+      <HiddenFromAccessibility hidden style={tw`mx-[25px] mt-1`}>
         <SliderBarCustom
           disabled
           value={progress}
@@ -53,7 +59,7 @@ export function BreadCrumbSlider({ steps, currentStep }: BreadCrumbSliderProps) 
             />
           ))}
         </View>
-      </View>
+      </HiddenFromAccessibility>
     </View>
   );
 }

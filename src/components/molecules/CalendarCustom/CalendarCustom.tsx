@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import Loading from '@/components/atoms/Loading';
@@ -7,6 +7,7 @@ import tw from '@/utils/tw';
 
 import { ArrowCustom } from './components/atoms/ArrowCustom/ArrowCustom';
 import { DayCustom } from './components/atoms/DayCustom/DayCustom';
+import { WebCalendarHeader } from './components/atoms/WebCalendarHeader/WebCalendarHeader';
 import { Legenda } from './components/molecules/Legenda';
 import { CalendarDayContext, type CalendarDayContextValue } from './context';
 import { monthKey, shiftMonth, todayString } from './dates';
@@ -21,6 +22,9 @@ const calendarFrame = {
   borderWidth: 1,
   borderColor: '#d9d9d9',
 } as const;
+
+// Devices keep the library's header, whose adjustable role their screen readers step through.
+const calendarHeader = Platform.OS === 'web' ? WebCalendarHeader : undefined;
 
 export function CalendarCustom<T = unknown>({
   current,
@@ -105,6 +109,7 @@ export function CalendarCustom<T = unknown>({
           theme={styleTheme ?? themeCalendar}
           style={[calendarFrame, styleContainerCalendar]}
           dayComponent={DayCustom}
+          customHeader={calendarHeader}
           markingType={markingType}
           markedDates={markedDates}
           firstDay={firstDay}

@@ -78,7 +78,7 @@ class DrawnOrNothing extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
-function HtmlImage({ src, width, height }: { src: string; width: number; height: number }) {
+function HtmlImage({ src, width, height, alt }: { src: string; width: number; height: number; alt: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
@@ -87,6 +87,8 @@ function HtmlImage({ src, width, height }: { src: string; width: number; height:
       contentFit="contain"
       accessibilityIgnoresInvertColors
       testID="html-image"
+      // The page's own text alternative; without one the picture is taken as decoration.
+      accessibilityLabel={alt}
       onError={() => setFailed(true)}
       // Never wider than the text around it; the picture keeps its proportions inside.
       style={{ width, height, maxWidth: '100%' }}
@@ -99,13 +101,13 @@ function HtmlImage({ src, width, height }: { src: string; width: number; height:
  * attribute's width and height; without either size it takes no space.
  */
 const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const { src, width, height } = tnode.attributes;
+  const { src, width, height, alt } = tnode.attributes;
   const w = sizeOf(width);
   const h = sizeOf(height);
   if (!isWebAddress(src) || w === 0 || h === 0) return null;
   return (
     <DrawnOrNothing>
-      <HtmlImage src={src.trim()} width={w} height={h} />
+      <HtmlImage src={src.trim()} width={w} height={h} alt={typeof alt === 'string' ? alt : ''} />
     </DrawnOrNothing>
   );
 };

@@ -81,6 +81,7 @@ function BaseCarouselBase<T>({
           type={item.type}
           onPress={item.onPress}
           content={item.content}
+          accessibilityLabel={item.accessibilityLabel}
           radius={radius}
           classNameContainer={item.className}
           styleContainer={[{ width: itemWidth, height: carouselHeight }, item.style]}

@@ -30,6 +30,8 @@ export interface CarouselItem<T = unknown> {
   /** A `SlideContent` for images and videos; the text itself for "text". */
   content?: SlideContent | string;
   onPress?: () => void;
+  /** What the slide shows, in words: a banner's title or its target's name. */
+  accessibilityLabel?: string;
   className?: string;
   style?: StyleProp<ViewStyle>;
   dataObject?: T;

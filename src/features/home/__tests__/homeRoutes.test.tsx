@@ -141,8 +141,11 @@ describe('the drawer from the home header', () => {
 
   it('draws the menu by itself a while after the navigators are up', async () => {
     await openHomeAsGuest();
-    expect(screen.queryByTestId('drawer-menu')).toBeNull();
-    expect(await screen.findByTestId('drawer-menu')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('drawer-menu', hidden)).toBeNull();
+    expect(await screen.findByTestId('drawer-menu', hidden)).toBeTruthy();
     expect(drawerOpen()).toBe(false);
+    // Drawn but closed: screen readers do not reach it.
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
   });
 });

@@ -72,6 +72,14 @@ export function readTiles(data: unknown): BannerItem[] {
 /** A tile's caption, when it has a text one. */
 export const tileTitle = (tile: BannerItem): string => (typeof tile.title === 'string' ? tile.title : '');
 
+/** A banner in words, for assistive technology: its title, else the name of the list it opens. */
+export function bannerLabel(tile: BannerItem): string {
+  const title = tileTitle(tile).trim();
+  if (title) return title;
+  const target = tile.redirect?.parameters?.find((parameter) => parameter.name === 'categoryName')?.value;
+  return typeof target === 'string' && target.trim() ? target.trim() : 'Banner';
+}
+
 /** The product tap of a carousel: its event, then the product screen. Never fails. */
 export function useProductTap(position: number, description: string) {
   const { trackEvent } = useTracking();

@@ -38,7 +38,7 @@ function scriptMonth(month: number, typeOf: (day: number) => string, redirects: 
 }
 const available = () => 'available';
 
-const cell = (n: number) => screen.getByLabelText(`Day ${n}`);
+const cell = (n: number) => screen.getByLabelText(new RegExp(`^Dia ${n}(, hoje)?$`));
 const disabled = (n: number) => cell(n).props.accessibilityState?.disabled === true;
 const leftArrow = () => screen.queryByLabelText('Mês anterior', hidden);
 const rightArrow = () => screen.queryByLabelText('Próximo mês', hidden);

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   Text,
   View,
@@ -72,11 +73,17 @@ function ButtonBase({
   const { isPhoneLike } = useDeviceLayout();
   const blocked = disabled || loading;
   const installments = descriptionTotal?.numberOfInstallments ?? 0;
+  const installmentCaption =
+    installments > 0 && descriptionTotal
+      ? `ou em até ${installments}x de R$ ${getInstallmentValue(descriptionTotal.amount, installments)}`
+      : '';
+  // In the browser a button with a total is named by what it shows (total, then text).
+  const shownText = Platform.OS === 'web' && descriptionTotal ? undefined : text;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (text || undefined)}
+      accessibilityLabel={accessibilityLabel ?? (shownText || undefined)}
       aria-disabled={blocked}
       aria-busy={loading}
       {...rest}
@@ -95,17 +102,20 @@ function ButtonBase({
     >
       <View style={[style ?? { width: '100%' }, tw.style('items-center justify-center', classNameContainer)]}>
         {loading ? (
-          <ActivityIndicator testID="button-loading" size={sizeLoading} color={colorLoading} />
+          <ActivityIndicator
+            testID="button-loading"
+            size={sizeLoading}
+            color={colorLoading}
+            accessibilityLabel="Carregando"
+          />
         ) : (
           <View style={tw.style('w-full flex-row items-center justify-center gap-2', classNameButtonContent)}>
             {icon ? <IconCustom icon={icon} /> : null}
             {descriptionTotal ? (
               <View>
                 <Text style={tw`text-lg text-white`}>{totalCaption(descriptionTotal.amount)}</Text>
-                {installments > 0 ? (
-                  <Text style={tw`text-sm font-bold text-white`}>
-                    {`ou em até ${installments}x de R$ ${getInstallmentValue(descriptionTotal.amount, installments)}`}
-                  </Text>
+                {installmentCaption ? (
+                  <Text style={tw`text-sm font-bold text-white`}>{installmentCaption}</Text>
                 ) : null}
               </View>
             ) : null}

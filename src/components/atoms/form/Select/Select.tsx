@@ -153,7 +153,8 @@ export function SelectDropdownBox<V extends SelectValue>(props: BoxProps<V>) {
           selectedValue={selectedIndex}
           onValueChange={pick}
           enabled={enabled}
-          accessibilityRole="combobox"
+          // The browser's <select> is a combobox by itself; given again, the role asks for aria-expanded.
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'combobox'}
           accessibilityLabel={name}
           style={[
             tw`min-h-[48px] w-full flex-1 border-0 bg-transparent px-3 text-[13px] font-medium`,

@@ -105,10 +105,11 @@ describe('BreadCrumbSlider', () => {
     const { rerender } = render(<BreadCrumbSlider steps={steps} />);
     expect(styleOf(screen.getByText('Sacola')).color).toBe(colors.primary);
     expect(styleOf(screen.getByText('Pagamento')).color).toBe('#9ca3af');
-    expect(screen.getAllByTestId('breadcrumb-circle').map((c) => styleOf(c).backgroundColor)).toEqual([
-      colors.primary,
-      '#C4C4C4',
-    ]);
+    // The drawn bar is hidden from screen readers: the progress bar's own value speaks for it.
+    const circles = screen.getAllByTestId('breadcrumb-circle', { includeHiddenElements: true });
+    expect(circles.map((c) => styleOf(c).backgroundColor)).toEqual([colors.primary, '#C4C4C4']);
+    expect(screen.getByLabelText('Etapas: Sacola, Pagamento').props.accessibilityRole).toBe('progressbar');
+    expect(screen.queryAllByTestId('breadcrumb-circle')).toHaveLength(0);
     expect(track().props).toMatchObject({
       value: 50,
       maximumValue: 100,

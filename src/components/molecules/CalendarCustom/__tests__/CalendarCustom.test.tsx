@@ -13,7 +13,7 @@ const entry = (dateString: string, extra: Partial<CalendarDayEntry<{ id: number 
   dataObject: { id: Number(dateString.slice(-2)) },
   ...extra,
 });
-const cell = (n: number) => screen.getByLabelText(`Day ${n}`);
+const cell = (n: number) => screen.getByLabelText(new RegExp(`^Dia ${n}(, hoje)?$`));
 
 function renderCalendar(props: Partial<CalendarCustomProps<{ id: number }>> = {}) {
   return render(<CalendarCustom current="2025-03-01" {...props} />);

@@ -16,6 +16,23 @@ describe('MediaContentRenderer', () => {
     expect(image.props.contentFit).toBe('cover');
   });
 
+  it('names a pressed picture by its label and marks one without a label as decoration', () => {
+    const { rerender } = render(
+      <MediaContentRenderer
+        type="image"
+        content={{ uri: 'a.jpg' }}
+        onPress={jest.fn()}
+        accessibilityLabel="Rosas colombianas"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Rosas colombianas' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('Rosas colombianas');
+
+    rerender(<MediaContentRenderer type="image" content={{ uri: 'a.jpg' }} />);
+    // An empty text, not none: the browser writes it as alt="".
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('');
+  });
+
   it('lets touches through a plain picture and takes them with onPress or for a video', () => {
     const onPress = jest.fn();
     const { rerender } = render(<MediaContentRenderer type="image" content={{ uri: 'a.jpg' }} />);

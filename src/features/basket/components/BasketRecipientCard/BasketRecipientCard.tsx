@@ -106,6 +106,7 @@ function BasketRecipientCardBase({ item, index, isSelected, onToggle, onRemove }
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isSelected }}
+          aria-expanded={isSelected}
           onPress={onToggle}
           style={tw`flex-1 py-3 pl-4`}
         >

@@ -68,6 +68,7 @@ function ComplementTile({
         contentFit="contain"
         style={tw`h-28 w-28 rounded border border-gray-200`}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={formatName(name)}
       />
       <Text style={tw`mt-2 min-h-[40px] text-center text-sm text-gray-800`} numberOfLines={2}>
         {formatName(name)}
@@ -145,6 +146,7 @@ function ComplementGiftBase({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={handleToggle}
         style={tw`w-full flex-row items-center justify-between rounded bg-gray-100 px-4 py-3`}
       >

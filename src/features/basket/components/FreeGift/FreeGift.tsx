@@ -55,6 +55,7 @@ export function FreeGift({ freeGift, isRemoveGift = false, fetchCurrentBasket }:
               contentFit="contain"
               style={tw`h-20 w-20`}
               accessibilityIgnoresInvertColors
+              accessibilityLabel={text(gift.dsName)}
             />
             <View style={tw`ml-3 flex-1 pr-6`}>
               <Text style={tw`text-sm font-bold text-gray-800`}>{text(gift.dsName)}</Text>

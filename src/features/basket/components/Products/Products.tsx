@@ -75,6 +75,7 @@ export function Products({ currentBasket, indexBasket }: ProductsProps) {
                 contentFit="contain"
                 style={tw`h-24 w-24`}
                 accessibilityIgnoresInvertColors
+                accessibilityLabel={text(line.name)}
               />
               <View style={tw`ml-3 flex-1 pr-8`}>
                 <Text style={tw`text-sm font-bold text-gray-800`}>{text(line.name)}</Text>

@@ -37,6 +37,7 @@ function ProductsComplementsBase({ currentBasket, indexBasket }: ProductsComplem
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: visible }}
+        aria-expanded={visible}
         onPress={handleVisibleProductsComplements}
         style={tw`w-full flex-row items-center justify-between rounded bg-primary px-4 py-3`}
       >

@@ -44,6 +44,7 @@ function PurchaseNotice({ className }: { className?: string }) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: controlVisible }}
+        aria-expanded={controlVisible}
         onPress={toggle}
         style={tw`flex-row items-center`}
       >

@@ -21,6 +21,8 @@ function DisplayAttributeBase({ image, styleImage, classNameImage }: DisplayAttr
       contentPosition="center"
       style={[{ width: 125, aspectRatio: 5 }, tw.style(classNameImage) as ImageStyle, styleImage]}
       accessibilityIgnoresInvertColors
+      // A badge comes as a picture alone, with no text to give it.
+      accessibilityLabel=""
     />
   );
 }

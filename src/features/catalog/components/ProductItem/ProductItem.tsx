@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
+  View,
   type AccessibilityActionEvent,
   type StyleProp,
   type TextStyle,
@@ -12,7 +14,7 @@ import tw from '@/utils/tw';
 
 import { discountOf } from '../../pricing';
 import type { FavoriteProductProp, ProductSummary } from '../../types';
-import { ADD_FAVORITE_LABEL, REMOVE_FAVORITE_LABEL } from '../FavoriteButton/FavoriteButton';
+import { ADD_FAVORITE_LABEL, FavoriteButton, REMOVE_FAVORITE_LABEL } from '../FavoriteButton/FavoriteButton';
 import { ProductImage } from '../ProductImage/ProductImage';
 import { ProductInfo, type PriceTextOverride, type TextOverride } from '../ProductInfo/ProductInfo';
 import { sameProps } from '../shallowProps';
@@ -33,6 +35,10 @@ export interface ProductItemProps {
   styleTextName?: TextOverride;
   styleTextPrice?: PriceTextOverride;
 }
+
+const IS_WEB = Platform.OS === 'web';
+// Where ProductImage draws its controls: the card's padding and the controls' own.
+const HEART_OFFSET = 18;
 
 const COMPACT_STAMP = { styleContainer: { maxWidth: 55 }, styleText: { fontSize: 13 } as TextStyle };
 const PICTURE_SIZE: ViewStyle = { width: '100%', height: 180 };
@@ -77,12 +83,14 @@ function ProductItemBase({
     [favoriteProduct, onPress],
   );
 
-  return (
+  const card = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.name}
-      accessibilityActions={accessibilityActions}
-      onAccessibilityAction={accessibilityActions ? onAccessibilityAction : undefined}
+      // In the browser the card is named by what it shows (its name among its prices), so
+      // the spoken name holds the visible text; devices keep the product's name alone.
+      accessibilityLabel={IS_WEB ? undefined : product.name}
+      accessibilityActions={IS_WEB ? undefined : accessibilityActions}
+      onAccessibilityAction={accessibilityActions && !IS_WEB ? onAccessibilityAction : undefined}
       onPress={onPress}
       style={[
         tw.style(
@@ -100,7 +108,8 @@ function ProductItemBase({
         classNameImage={styleImage?.className}
         styleDiscountStamp={COMPACT_STAMP}
         discount={discountOf(product)}
-        favoriteProduct={favoriteProduct}
+        // In the browser the heart sits beside the card: a button inside a button reaches neither.
+        favoriteProduct={IS_WEB ? undefined : favoriteProduct}
       />
       <ProductInfo
         name={product.name}
@@ -118,6 +127,17 @@ function ProductItemBase({
       />
       {footerComponent}
     </Pressable>
+  );
+  if (!IS_WEB || !showHeart || !favoriteProduct) return card;
+  return (
+    <View style={tw`relative`}>
+      {card}
+      <FavoriteButton
+        isFavorite={!!favoriteProduct.isFavorite}
+        onPress={favoriteProduct.onPress}
+        style={{ position: 'absolute', top: HEART_OFFSET, right: HEART_OFFSET }}
+      />
+    </View>
   );
 }
 

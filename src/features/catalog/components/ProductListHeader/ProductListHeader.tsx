@@ -103,6 +103,7 @@ function ProductListHeaderBase({
             accessibilityRole="button"
             accessibilityLabel={FILTER_BUTTON_LABEL}
             accessibilityState={{ expanded: !!selectedFilter }}
+            aria-expanded={!!selectedFilter}
             onPress={handleVisibleFilter}
             style={tw`ml-3 items-center`}
             hitSlop={8}

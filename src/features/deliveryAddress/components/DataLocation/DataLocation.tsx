@@ -31,6 +31,8 @@ function DataLocationBase({ result, selectedAddress, onPick }: DataLocationProps
               key={`${index}-${place.Label}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              // react-native-web reads the ARIA form only.
+              aria-checked={selected}
               onPress={onPick(place.Label, place.PostalCode, place.Municipality)}
               style={[
                 tw`mb-2 rounded-lg border-2 bg-gray-100 p-3`,

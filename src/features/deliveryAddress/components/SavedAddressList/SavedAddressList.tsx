@@ -29,6 +29,8 @@ function SavedAddressListBase({ addresses, selectedIndex, onPick }: SavedAddress
               key={`${index}-${String(entry.id ?? '')}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              // react-native-web reads the ARIA form only.
+              aria-checked={selected}
               onPress={() => onPick(index, text, entry.dsZip ?? '', entry.dsDeliveryName)}
               style={tw`mb-3 flex-row items-center`}
             >

@@ -50,6 +50,7 @@ function CategoryItemBase({ item, onToggle, onPressCategory }: CategoryItemProps
         accessibilityRole="button"
         accessibilityLabel={item.dsName}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={tw`flex-row items-center px-4 py-3`}
       >

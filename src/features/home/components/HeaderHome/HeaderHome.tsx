@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { hiddenFromScreenReaders, useInertOnWeb } from '@/components/atoms/HiddenFromAccessibility';
 import { SearchAddressDisplay } from '@/features/deliveryAddress';
 import tw from '@/utils/tw';
 
@@ -22,13 +23,16 @@ const styles = StyleSheet.create({
   compact: { zIndex: 2, elevation: 2 },
 });
 
-// The layer not in use lets every touch through and is hidden from screen readers.
+// The layer not in use lets every touch through and is hidden from screen readers; in the
+// browser it is inert too, so Tab does not reach the full header once it has slid away.
 const layerProps = (active: boolean) =>
-  ({ pointerEvents: active ? 'auto' : 'none', 'aria-hidden': !active }) as const;
+  ({ pointerEvents: active ? 'auto' : 'none', ...hiddenFromScreenReaders(!active) }) as const;
 
 function HeaderHomeBase({ navigation, scrollY }: HeaderHomeProps) {
   // The only value that crosses back from the animation side, once per crossing.
   const [showFixedHeader, setShowFixedHeader] = useState(false);
+  const fullRef = useInertOnWeb<Animated.View>(showFixedHeader);
+  const compactRef = useInertOnWeb<Animated.View>(!showFixedHeader);
 
   useAnimatedReaction(
     () => isPastHeader(scrollY.value),
@@ -49,6 +53,7 @@ function HeaderHomeBase({ navigation, scrollY }: HeaderHomeProps) {
   return (
     <>
       <Animated.View
+        ref={fullRef}
         testID="header-home-full"
         {...layerProps(!showFixedHeader)}
         style={[styles.layer, styles.full, fullStyle]}
@@ -60,6 +65,7 @@ function HeaderHomeBase({ navigation, scrollY }: HeaderHomeProps) {
         <SearchAddressDisplay visibleDeliveryName={false} />
       </Animated.View>
       <Animated.View
+        ref={compactRef}
         testID="header-home-compact"
         {...layerProps(showFixedHeader)}
         style={[styles.layer, styles.compact, tw`px-3 py-1`, compactStyle]}

@@ -9,6 +9,7 @@ import { useMenuHamburguerControl, type MenuHamburguerCategory } from '@/stores/
 import { useDeviceLayout } from '@/utils/layout';
 import tw from '@/utils/tw';
 
+import { bannerLabel } from '../../sections/sectionTaps';
 import { CategoryItem } from '../CategoryItem/CategoryItem';
 import { HeaderClose } from '../HeaderClose/HeaderClose';
 
@@ -64,6 +65,7 @@ function MenuHamburguerBase({ navigation }: MenuHamburguerProps) {
         type: 'image',
         content: { uri: banner.image },
         onPress: () => onPressBanner(banner),
+        accessibilityLabel: bannerLabel(banner),
       })),
     [banners, onPressBanner],
   );

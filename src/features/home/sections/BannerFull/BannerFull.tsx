@@ -5,7 +5,7 @@ import { BaseCarousel, hasSlideContent, type CarouselItem } from '@/components/o
 import { useDeviceLayout, type SizeValue } from '@/utils/layout';
 import tw from '@/utils/tw';
 
-import { readTiles, useTileTap } from '../sectionTaps';
+import { bannerLabel, readTiles, useTileTap } from '../sectionTaps';
 import type { BannerFullProps } from '../types';
 
 export const BANNER_AUTOPLAY_MS = 5000;
@@ -34,6 +34,7 @@ function BannerFullBase({ content, sizes, position = 0, isActive = true }: Banne
         type: 'image',
         content: { uri: typeof tile.image === 'string' ? tile.image : undefined, resizeMode: 'cover' },
         onPress: () => onPressTile(tile),
+        accessibilityLabel: bannerLabel(tile),
       })),
     [content.data, onPressTile],
   );

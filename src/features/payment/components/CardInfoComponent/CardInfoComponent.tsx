@@ -48,6 +48,8 @@ function CardInfoComponentBase({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        // react-native-web reads the ARIA form only.
+        aria-checked={selected}
         accessibilityLabel={`Cartão ${alias}`}
         onPress={onPress}
         style={[

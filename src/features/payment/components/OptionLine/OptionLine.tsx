@@ -20,6 +20,8 @@ function OptionLineBase({ imageSource, description, isChecked, onPressAction }: 
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      // react-native-web reads the ARIA form only.
+      aria-checked={isChecked}
       accessibilityLabel={description}
       onPress={onPressAction}
       style={[

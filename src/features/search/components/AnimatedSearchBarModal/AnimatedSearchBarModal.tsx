@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InputText } from '@/components/atoms/form/InputText';
@@ -123,6 +123,9 @@ function AnimatedSearchBarModalBase() {
             leftContent={NO_ICON}
             rightContent={SEARCH_ICON}
             returnKeyType="search"
+            // In the browser the field takes the focus as it mounts, so a Tab pressed meanwhile
+            // does not go on from the header's field to the screen behind the overlay.
+            autoFocus={Platform.OS === 'web'}
             autoCorrect={false}
             autoCapitalize="none"
           />

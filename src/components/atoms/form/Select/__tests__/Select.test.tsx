@@ -254,10 +254,11 @@ describe('what the Android and web box hands the platform picker', () => {
     expect(styleOf(platformPicker())).toMatchObject({ width: '100%', height: 60, fontSize: 15 });
   });
 
-  it('is a combobox to the browser', () => {
+  it("is the browser's own combobox, without the role given again", () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<Select label="Estado *" items={states} onValueChange={() => {}} />);
-    expect(platformPicker().props.accessibilityRole).toBe('combobox');
+    expect(platformPicker().props.accessibilityRole).toBeUndefined();
+    expect(platformPicker().props.accessibilityLabel).toBe('Estado *');
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ export interface MediaContentRendererProps {
   classNameContainer?: string;
   styleContainerItem?: StyleProp<ViewStyle>;
   classNameContainerItem?: string;
+  /** The picture's text alternative and the press's name; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
 const IMAGE_FITS: Record<string, ImageContentFit> = {
@@ -64,6 +66,7 @@ function MediaContentRendererBase({
   classNameContainer,
   styleContainerItem,
   classNameContainerItem,
+  accessibilityLabel,
 }: MediaContentRendererProps) {
   const radiusClass = radiusType(radius);
   const radiusStyle = radiusTypeWithStyle(radius);
@@ -79,6 +82,9 @@ function MediaContentRendererBase({
         contentFit={IMAGE_FITS[media.resizeMode ?? 'cover'] ?? 'cover'}
         style={[{ width: '100%', height: '100%' }, styleContainerItem, radiusStyle] as StyleProp<ImageStyle>}
         accessibilityIgnoresInvertColors
+        // An empty text marks a decorative picture on the web (expo-image writes its `alt` from
+        // accessibilityLabel only); devices skip images by default.
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     );
   } else if (type === 'video') {
@@ -108,6 +114,7 @@ function MediaContentRendererBase({
       onPress={onPress}
       disabled={!takesTouches}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? accessibilityLabel : undefined}
       style={[
         tw.style(
           'h-[230px] w-[95%] items-center justify-center rounded-[8px] border border-gray-300 bg-white',

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { ArrowDirection, CalendarArrowConfig } from '../../../types';
 
@@ -15,7 +15,12 @@ export function ArrowCustom({ direction, arrow }: ArrowCustomProps) {
   if (arrow.hidden) return null;
   if (arrow.render) return <>{arrow.render(direction)}</>;
   return (
-    <View accessibilityLabel={direction === 'left' ? 'Mês anterior' : 'Próximo mês'}>
+    // In the browser the header's button carries the name.
+    <View
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : direction === 'left' ? 'Mês anterior' : 'Próximo mês'
+      }
+    >
       <FontAwesome
         name={direction === 'left' ? 'angle-left' : 'angle-right'}
         size={arrow.size ?? DEFAULT_SIZE}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { DayState } from 'react-native-calendars/src/types';
 
@@ -13,6 +13,9 @@ export interface DayCustomProps {
 }
 
 const LONG_PRESS_MS = 300;
+
+/** A day's spoken name; today's also holds the "HOJE" it shows. */
+export const dayLabel = (day: number, today: boolean) => (today ? `Dia ${day}, hoje` : `Dia ${day}`);
 
 function DayCustomBase({ date, state }: DayCustomProps) {
   const {
@@ -57,10 +60,10 @@ function DayCustomBase({ date, state }: DayCustomProps) {
       onLongPress={() => handleDayLongPress(date)}
       delayLongPress={LONG_PRESS_MS}
       accessibilityRole="button"
-      accessibilityLabel={`Day ${date.day}`}
-      accessibilityState={{ disabled, selected }}
-      // The browser build drops the selected state of a button unless it is given this way.
-      aria-selected={selected}
+      accessibilityLabel={dayLabel(date.day, isToday && showToday)}
+      // A button has no selected state on the web: there the chosen day is a pressed toggle.
+      accessibilityState={Platform.OS === 'web' ? { disabled } : { disabled, selected }}
+      aria-pressed={Platform.OS === 'web' ? selected : undefined}
     >
       {label ? <Text style={textStyle}>{label}</Text> : null}
     </Pressable>

@@ -1,0 +1,2 @@
+export { HiddenFromAccessibility, hiddenFromScreenReaders, useInertOnWeb, default } from './HiddenFromAccessibility';
+export type { HiddenFromAccessibilityProps } from './HiddenFromAccessibility';
