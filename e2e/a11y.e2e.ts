@@ -45,14 +45,14 @@ test('a guest: splash, home, a department and a product with its calendar open h
   await assertAccessible(page, 'Splash');
 
   const home = await goHomeFromSplash(page);
-  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor();
   // The menu is drawn at an idle moment; the closed drawer must hide it then too.
-  await page.getByTestId('drawer-menu').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('drawer-menu').waitFor({ state: 'attached' });
   await assertAccessible(page, 'Home');
 
   await home.getByRole('button', { name: 'Cestas', exact: true }).click();
   const list = await waitForScreen(page, 'DeptProductList');
-  await list.getByText('20/57 Itens', { exact: true }).waitFor({ timeout: 15_000 });
+  await list.getByText('20/57 Itens', { exact: true }).waitFor();
   await assertAccessible(page, 'Department list');
 
   await page.goBack();
@@ -60,7 +60,7 @@ test('a guest: splash, home, a department and a product with its calendar open h
   await home.getByRole('button', { name: 'Cesta Café da Manhã Clássica' }).first().click();
   const product = await waitForScreen(page, 'ProductDetail');
   await product.getByLabel('CEP', { exact: true }).pressSequentially('01310100');
-  await page.getByRole('combobox', { name: 'Escolha um período' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('combobox', { name: 'Escolha um período' }).waitFor();
   await page.locator('[aria-label^="Dia "][aria-pressed="true"]').waitFor();
   await assertAccessible(page, 'Product with its calendar');
   await context.close();
@@ -75,12 +75,12 @@ test('signed in: home, basket, payment, the PIX charge and the account menu have
   await page.getByRole('button', { name: 'Sacola de compras' }).filter({ visible: true }).first().click();
   const basket = await waitForScreen(page, 'Basket');
   const next = basket.getByRole('button', { name: 'CONTINUAR' });
-  await next.waitFor({ timeout: 15_000 });
+  await next.waitFor();
   await assertAccessible(page, 'Basket');
 
   await next.click();
   const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor({ timeout: 15_000 });
+  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
   await assertAccessible(page, 'Payment');
 
   const pix = payment.getByRole('radio', { name: 'PIX', exact: true });
@@ -135,8 +135,8 @@ test('from Home, Tab lands only on elements on show', async () => {
   const { page, context } = await stack().newPage();
   await openApp(page);
   const home = await goHomeFromSplash(page);
-  await home.getByText('Mais Vendidos', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('drawer-menu').waitFor({ state: 'attached', timeout: 15_000 });
+  await home.getByText('Mais Vendidos', { exact: true }).waitFor();
+  await page.getByTestId('drawer-menu').waitFor({ state: 'attached' });
 
   const hidden: string[] = [];
   const reached: string[] = [];
