@@ -61,7 +61,9 @@ const VENDOR_SDKS = [
   'react-native-recaptcha-that-works',
 ];
 
-type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed', number>>;
+type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed', number>> & {
+  [step: `startup:${string}`]: number | undefined;
+};
 type Kind = 'baseline' | 'guest' | 'signin';
 
 // The page's own timing, first in <head>. Without a mode it only records (the DevTools
@@ -75,9 +77,23 @@ const MARKER_SCRIPT = `<script>(function () {
     home: '[data-testid="screen-Home"]', baseline: '[data-testid="baseline-text"]' };
   var done = { baseline: 'baseline', guest: 'splash', signin: 'home' };
   var reported = false, step = 0;
+  // The app's own start-up marks ("startup:<step>") and when the last drawer-menu
+  // answer arrived, read a moment after the awaited screen so that the marks of the
+  // frame after it are in too.
+  function steps() {
+    var entries = performance.getEntriesByType('mark');
+    for (var i = 0; i < entries.length; i++) {
+      if (entries[i].name.indexOf('startup:') === 0 && marks[entries[i].name] === undefined) marks[entries[i].name] = entries[i].startTime;
+    }
+    var menu = performance.getEntriesByType('resource').filter(function (r) { return /menuHamburguer/.test(r.name); });
+    if (menu.length) marks['startup:menuAnswer'] = menu[menu.length - 1].responseEnd;
+  }
   function report() {
     if (reported || !mode) return; reported = true;
-    fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ mode: mode, marks: marks }), keepalive: true });
+    setTimeout(function () {
+      steps();
+      fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ mode: mode, marks: marks }), keepalive: true });
+    }, 500);
   }
   function button(root, text) {
     var all = (root || document).querySelectorAll('[role="button"]');
@@ -407,6 +423,8 @@ async function main() {
   type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome', number[]>;
   const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [] });
   const results = { devtools: series(), page: series() };
+  // The guest's start-up steps as the page reported them, by step.
+  const guestSteps = new Map<string, number[]>();
 
   async function run(way: 'devtools' | 'page') {
     const load = way === 'devtools' ? devtoolsLoad : pageLoad;
@@ -415,6 +433,13 @@ async function main() {
     into.baseline.push((await load('baseline')).baseline!);
     const guest = await load('guest');
     into.splash.push(guest.splash!);
+    if (way === 'page') {
+      for (const [name, at] of Object.entries(guest)) {
+        if (!name.startsWith('startup:') || typeof at !== 'number') continue;
+        const step = name.slice('startup:'.length);
+        guestSteps.set(step, [...(guestSteps.get(step) ?? []), at]);
+      }
+    }
     if (guest.loading !== undefined) into.loading.push(guest.loading);
     resetState();
     const signedIn = await load('signin');
@@ -452,9 +477,9 @@ async function main() {
       `\nWeb start-up, ${RUNS} runs of each load and way, fresh profile per load, headless Chromium ${version} (${new Date().toISOString().slice(0, 10)}); load average ${loadavg(loadAtStart)} at start, ${loadavg(loadAtEnd)} at end, ${os.cpus().length} cores`,
     );
     const row = (label: string, values: number[], base?: number) => {
-      if (!values.length) return `  ${label.padEnd(40)} ${'-'.padStart(8)}`;
+      if (!values.length) return `  ${label.padEnd(52)} ${'-'.padStart(8)}`;
       const value = median(values);
-      return `  ${label.padEnd(40)} ${`${value.toFixed(0)} ms`.padStart(8)}${base === undefined ? '' : `   ${(value / base).toFixed(2)}x baseline`}`;
+      return `  ${label.padEnd(52)} ${`${value.toFixed(0)} ms`.padStart(8)}${base === undefined ? '' : `   ${(value / base).toFixed(2)}x baseline`}`;
     };
     for (const [way, title] of [
       ['devtools', 'Driven over DevTools (Playwright)'],
@@ -469,6 +494,29 @@ async function main() {
       console.log(row('app, signed in through the screens: Home', data.home, base));
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
     }
+    const pageBase = median(results.page.baseline);
+    console.log("The guest's start-up steps, reported by the page (median from navigation start):");
+    const stepLabels: Record<string, string> = {
+      remoteConfig: 'remote configuration ended',
+      menuAnswer: "the drawer menu's last answer arrived",
+      menu: 'drawer menu read and stored',
+      gateOpen: 'gate open',
+      splashPainted: "gate's Splash painted",
+      routesArrived: "navigators' part arrived",
+      routesStarted: "navigators' part started (registry, first screens)",
+      routesShown: 'navigators took over',
+    };
+    const order = Object.keys(stepLabels);
+    const byTime = [...guestSteps.keys()].sort(
+      (a, b) => median(guestSteps.get(a)!) - median(guestSteps.get(b)!),
+    );
+    for (const step of byTime) {
+      const label = stepLabels[step] ?? step;
+      const values = guestSteps.get(step)!;
+      const note = values.length < RUNS ? ` (in ${values.length} of ${RUNS} loads)` : '';
+      console.log(`${row(label, values, pageBase)}${note}`);
+    }
+    if (!order.some((step) => guestSteps.has(step))) console.log('  (the page set no start-up marks)');
     console.log('JavaScript of the first load (the scripts index.html loads):');
     console.log(
       `  app       ${firstLoad.length} file(s), ${kb(sum(firstLoad, 'raw'))} raw, ${kb(sum(firstLoad, 'gzip'))} gzip; feature screens in it: ${screensAtStart.length ? screensAtStart.join(', ') : 'none'}`,
