@@ -12,7 +12,7 @@ const goHome = () => universalNavigate('Home');
 export function Splash() {
   // The start-up gate's splash is still on top: it gives way in the same commit as this draws.
   const covered = useSplashCovered();
-  if (covered) return <View style={tw`flex-1`} />;
+  if (covered) return <View testID="splash-covered" style={tw`flex-1`} />;
   return <SplashView onSignIn={signIn} onContinue={goHome} />;
 }
 
