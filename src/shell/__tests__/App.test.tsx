@@ -105,7 +105,7 @@ it('a first start wipes old tokens, starts every service and shows the splash to
   );
   await waitFor(() => expect(engagement.callsOf('setAppStatus').map((c) => c.status)).toEqual(['install']));
   expect(notificationPermission.requests).toHaveLength(1);
-  expect(routesMounts).toBe(1);
+  await waitFor(() => expect(routesMounts).toBe(1));
 });
 
 it('a signed-in customer who starts the app again sees Home', async () => {
@@ -151,7 +151,8 @@ it('the gate opens exactly once even when every step fails', async () => {
   });
   expect(loadingView()).toBeNull();
   expect(screen.getByTestId('screen-Splash')).toBeTruthy();
-  expect(routesMounts).toBe(1);
+  // The navigators mount under the gate's splash a frame after it, once.
+  await waitFor(() => expect(routesMounts).toBe(1));
   expect(useCashbackControl.getState().cashback.rule).toBe(initialCashbackRule);
 });
 

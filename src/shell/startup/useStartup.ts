@@ -79,6 +79,15 @@ export function useStartup(): boolean {
   const [remoteConfigReady, setRemoteConfigReady] = useState(false);
   const [menuFetchEnded, setMenuFetchEnded] = useState(false);
   const [opened, setOpened] = useState(false);
+  const [gateOpened] = useState(() => {
+    let open: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  });
+
+  useLayoutEffect(() => {
+    void attempt('startup.versionCheck', () => checkVersionApp(gateOpened.promise));
+  }, [gateOpened]);
 
 
   useLayoutEffect(() => {
@@ -141,14 +150,15 @@ export function useStartup(): boolean {
   // Once open the gate stays open, whatever a later menu reload does to the store.
   if (ready && !opened) setOpened(true);
 
-  // Asked for once the gate's first screen is drawn: nothing on it shows them, and
-  // reading their answers (and building their schemas) while the drawer menu's answer
-  // is on its way held the gate up by 30 to 60 ms on the web.
+  // Nothing on the gate's first screen shows the cashback rule or the version check, and
+  // reading their answers (building their schemas) as the drawer menu's answer came in
+  // held the gate up by 30 to 60 ms on the web. So the rule is asked for once that
+  // screen is drawn, and the version's answer, asked for at once, is read then.
   useEffect(() => {
     if (!opened) return;
+    gateOpened.open();
     void attempt('startup.cashbackRule', getCashbackRule);
-    void attempt('startup.versionCheck', checkVersionApp);
-  }, [opened]);
+  }, [opened, gateOpened]);
 
   return opened || ready;
 }
