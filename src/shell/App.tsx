@@ -112,20 +112,26 @@ export default function App() {
     return navigationRef.addListener('ready', takeOver);
   }, [routesMounted, covered, fontsReady]);
 
-  // One element for good: drawing the gate again (as its cover flag flips) leaves it alone.
+  const splashShown = splashOnTop && routes.status !== 'failed';
+  // A guest without a link will most likely get the gate's splash: it is drawn, hidden,
+  // while the start-up's requests are out, so that opening the gate only shows it.
+  const isGuest = useAuthControl((state) => state.isAuthenticated === false);
+  const splashAhead = gateSplash === null && launchLink === 'none' && isGuest;
+  // Drawing the gate again (as its cover flag flips) leaves the splash alone.
   const splash = useMemo(() => {
     const press = (route: SplashPress) => () => {
       pressed.current ??= route;
     };
     return (
-      <View style={StyleSheet.absoluteFill}>
-        {/* The same safe area as the navigators' screens. */}
-        <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
-          <SplashView onSignIn={press('CustomerSignIn')} onContinue={press('Home')} />
-        </SafeAreaView>
-      </View>
+      <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
+        <SplashView
+          onSignIn={press('CustomerSignIn')}
+          onContinue={press('Home')}
+          testID={splashShown ? 'screen-Splash' : null}
+        />
+      </SafeAreaView>
     );
-  }, []);
+  }, [splashShown]);
 
   let front: ReactNode = null;
   if (routes.status === 'failed') front = <RoutesLoadFailed onRetry={routes.retry} />;
@@ -146,9 +152,21 @@ export default function App() {
             <routes.tier.Routes />
           </View>
         ) : null}
-        {splashOnTop && routes.status !== 'failed' ? splash : null}
+        {splashShown || splashAhead ? (
+          <View
+            style={[StyleSheet.absoluteFill, !splashShown && styles.ahead]}
+            aria-hidden={!splashShown}
+            accessibilityElementsHidden={!splashShown}
+            importantForAccessibility={splashShown ? 'auto' : 'no-hide-descendants'}
+          >
+            {/* The same safe area as the navigators' screens. */}
+            {splash}
+          </View>
+        ) : null}
       </SafeAreaProvider>
       {front ? <View style={StyleSheet.absoluteFill}>{front}</View> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ ahead: { display: 'none' } });

@@ -168,6 +168,9 @@ it('keeps the loading view until remote configuration has ended, and fetches the
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(loadingView()).toBeTruthy();
   expect(devBackend.hits(MENU)).toBe(0);
+  // The splash drawn ahead for the guest is neither shown nor reachable yet.
+  expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
 
   act(() => release(true));
   expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
@@ -236,7 +239,9 @@ describe("the gate's splash", () => {
 
   it('shows with a drawer menu that failed, whose drawer stays empty', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
-    devBackend.use(http.get(`${devBackend.origin}/menuHamburguer/menuHamburguerApp`, () => HttpResponse.error()));
+    devBackend.use(
+      http.get(`${devBackend.origin}/api/v1/menuHamburguer/menuHamburguerApp`, () => HttpResponse.error()),
+    );
     const releaseRoutes = holdRoutes();
     await renderApp();
     expect(await screen.findByTestId('screen-Splash', {}, { timeout: 10_000 })).toBeTruthy();
