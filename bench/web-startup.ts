@@ -44,6 +44,11 @@ const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(10, runsArg >= 0 ? Number(args[runsArg + 1]) : 15);
 const BUILD = !args.includes('--no-build');
+// Another export of the app (built for the same ports), loaded in turn with this one:
+// the fair way to compare two builds on a busy machine.
+const compareArg = args.indexOf('--compare');
+const COMPARE_DIR = compareArg >= 0 ? path.resolve(args[compareArg + 1]) : null;
+const COMPARE_PORT = WEB_PORT + 2;
 
 const CUSTOMER = { login: 'maria.souza@exemplo.com.br', password: 'Senha@123' };
 const LOAD_TIMEOUT_MS = 30_000;
@@ -335,13 +340,19 @@ async function main() {
 
   const servers = [
     serve({
-      fetch: createApp({ webOrigins: [`http://127.0.0.1:${WEB_PORT}`] }).fetch,
+      fetch: createApp({
+        webOrigins: [`http://127.0.0.1:${WEB_PORT}`, `http://127.0.0.1:${COMPARE_PORT}`],
+      }).fetch,
       port: BACKEND_PORT,
       hostname: '127.0.0.1',
     }),
     serve({ fetch: benchSite(APP_DIR).fetch, port: WEB_PORT, hostname: '127.0.0.1' }),
     serve({ fetch: benchSite(BASELINE_DIR).fetch, port: BASELINE_PORT, hostname: '127.0.0.1' }),
   ];
+  if (COMPARE_DIR) {
+    addMarkerScript(COMPARE_DIR);
+    servers.push(serve({ fetch: benchSite(COMPARE_DIR).fetch, port: COMPARE_PORT, hostname: '127.0.0.1' }));
+  }
   const browser = await launchChromium();
   const chromiumPath = findChromium();
   const originOf = (kind: Kind) => `http://127.0.0.1:${kind === 'baseline' ? BASELINE_PORT : WEB_PORT}`;
@@ -378,7 +389,7 @@ async function main() {
   }
 
   /** One load in a plain headless chromium with a fresh profile and no DevTools connection. */
-  async function pageLoad(kind: Kind): Promise<Marks> {
+  async function pageLoad(kind: Kind, origin = originOf(kind)): Promise<Marks> {
     const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
     const reported = reports.next(LOAD_TIMEOUT_MS);
     const child = spawn(
@@ -397,7 +408,7 @@ async function main() {
         '--window-size=390,844',
         '--lang=pt-BR',
         `--user-data-dir=${profile}`,
-        `${originOf(kind)}/__bench/go?mode=${kind}`,
+        `${origin}/__bench/go?mode=${kind}`,
       ],
       // Its own process group, so that the browser's helper processes end with it.
       { stdio: 'ignore', detached: true },
@@ -422,7 +433,7 @@ async function main() {
 
   type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome', number[]>;
   const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [] });
-  const results = { devtools: series(), page: series() };
+  const results = { devtools: series(), page: series(), compare: series() };
   // The guest's start-up steps as the page reported them, by step.
   const guestSteps = new Map<string, number[]>();
 
@@ -445,6 +456,17 @@ async function main() {
     const signedIn = await load('signin');
     into.home.push(signedIn.home!);
     into.signInToHome.push(signedIn.home! - signedIn.pressed!);
+    if (way === 'page' && COMPARE_DIR) {
+      const other = `http://127.0.0.1:${COMPARE_PORT}`;
+      resetState();
+      const otherGuest = await pageLoad('guest', other);
+      results.compare.splash.push(otherGuest.splash!);
+      if (otherGuest.loading !== undefined) results.compare.loading.push(otherGuest.loading);
+      resetState();
+      const otherSignedIn = await pageLoad('signin', other);
+      results.compare.home.push(otherSignedIn.home!);
+      results.compare.signInToHome.push(otherSignedIn.home! - otherSignedIn.pressed!);
+    }
   }
 
   try {
@@ -495,6 +517,14 @@ async function main() {
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
     }
     const pageBase = median(results.page.baseline);
+    if (COMPARE_DIR) {
+      const data = results.compare;
+      console.log(`The build in ${COMPARE_DIR}, reported by the page, loaded in turn with the one above:`);
+      console.log(row('app: loading view drawn', data.loading, pageBase));
+      console.log(row('app, guest: Splash shown', data.splash, pageBase));
+      console.log(row('app, signed in through the screens: Home', data.home, pageBase));
+      console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
+    }
     console.log("The guest's start-up steps, reported by the page (median from navigation start):");
     const stepLabels: Record<string, string> = {
       remoteConfig: 'remote configuration ended',
