@@ -66,7 +66,7 @@ const VENDOR_SDKS = [
   'react-native-recaptcha-that-works',
 ];
 
-type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed', number>> & {
+type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed' | 'form', number>> & {
   [step: `startup:${string}`]: number | undefined;
 };
 type Kind = 'baseline' | 'guest' | 'signin';
@@ -79,7 +79,8 @@ const MARKER_SCRIPT = `<script>(function () {
   var mode = null;
   try { mode = sessionStorage.getItem('bench-mode'); sessionStorage.removeItem('bench-mode'); } catch (e) {}
   var watched = { loading: '[role="progressbar"]', splash: '[data-testid="screen-Splash"]',
-    home: '[data-testid="screen-Home"]', baseline: '[data-testid="baseline-text"]' };
+    home: '[data-testid="screen-Home"]', baseline: '[data-testid="baseline-text"]',
+    form: '[data-testid="screen-CustomerSignIn"]' };
   var done = { baseline: 'baseline', guest: 'splash', signin: 'home' };
   var reported = false, step = 0;
   // The app's own start-up marks ("startup:<step>") and when the last drawer-menu
@@ -431,8 +432,8 @@ async function main() {
     }
   }
 
-  type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome', number[]>;
-  const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [] });
+  type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome' | 'form', number[]>;
+  const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [], form: [] });
   const results = { devtools: series(), page: series(), compare: series() };
   // The guest's start-up steps as the page reported them, by step.
   const guestSteps = new Map<string, number[]>();
@@ -456,6 +457,7 @@ async function main() {
     const signedIn = await load('signin');
     into.home.push(signedIn.home!);
     into.signInToHome.push(signedIn.home! - signedIn.pressed!);
+    if (signedIn.form !== undefined) into.form.push(signedIn.form);
     if (way === 'page' && COMPARE_DIR) {
       const other = `http://127.0.0.1:${COMPARE_PORT}`;
       resetState();
@@ -466,6 +468,7 @@ async function main() {
       const otherSignedIn = await pageLoad('signin', other);
       results.compare.home.push(otherSignedIn.home!);
       results.compare.signInToHome.push(otherSignedIn.home! - otherSignedIn.pressed!);
+      if (otherSignedIn.form !== undefined) results.compare.form.push(otherSignedIn.form);
     }
   }
 
@@ -513,6 +516,7 @@ async function main() {
       console.log(row('baseline: one react-native-web text', data.baseline));
       console.log(row('app: loading view drawn', data.loading, base));
       console.log(row('app, guest: Splash shown', data.splash, base));
+      console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, base));
       console.log(row('app, signed in through the screens: Home', data.home, base));
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
     }
@@ -522,6 +526,7 @@ async function main() {
       console.log(`The build in ${COMPARE_DIR}, reported by the page, loaded in turn with the one above:`);
       console.log(row('app: loading view drawn', data.loading, pageBase));
       console.log(row('app, guest: Splash shown', data.splash, pageBase));
+      console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, pageBase));
       console.log(row('app, signed in through the screens: Home', data.home, pageBase));
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
     }

@@ -62,6 +62,7 @@ export default function App() {
   const [splashPainted, setSplashPainted] = useState(false);
   // The first press on the gate's splash, performed once the navigators are ready.
   const pressed = useRef<SplashPress | null>(null);
+  const takenOver = useRef(false);
 
   // The navigators mount under the gate's splash once it has been painted, so that
   // their drawing does not hold back its first frame.
@@ -99,6 +100,7 @@ export default function App() {
     if (!routesMounted || !covered || !fontsReady) return;
     const takeOver = () => {
       markStartup('routesShown');
+      takenOver.current = true;
       // The navigators' splash draws and the gate's gives way in one commit.
       setSplashCovered(false);
       const route = pressed.current;
@@ -120,7 +122,8 @@ export default function App() {
   // Drawing the gate again (as its cover flag flips) leaves the splash alone.
   const splash = useMemo(() => {
     const press = (route: SplashPress) => () => {
-      pressed.current ??= route;
+      if (takenOver.current) universalNavigate(route);
+      else pressed.current ??= route;
     };
     return (
       <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
