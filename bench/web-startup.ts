@@ -44,6 +44,11 @@ const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = Math.max(10, runsArg >= 0 ? Number(args[runsArg + 1]) : 15);
 const BUILD = !args.includes('--no-build');
+// Another export of the app (built for the same ports), loaded in turn with this one:
+// the fair way to compare two builds on a busy machine.
+const compareArg = args.indexOf('--compare');
+const COMPARE_DIR = compareArg >= 0 ? path.resolve(args[compareArg + 1]) : null;
+const COMPARE_PORT = WEB_PORT + 2;
 
 const CUSTOMER = { login: 'maria.souza@exemplo.com.br', password: 'Senha@123' };
 const LOAD_TIMEOUT_MS = 30_000;
@@ -61,7 +66,9 @@ const VENDOR_SDKS = [
   'react-native-recaptcha-that-works',
 ];
 
-type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed', number>>;
+type Marks = Partial<Record<'loading' | 'splash' | 'home' | 'baseline' | 'pressed' | 'form', number>> & {
+  [step: `startup:${string}`]: number | undefined;
+};
 type Kind = 'baseline' | 'guest' | 'signin';
 
 // The page's own timing, first in <head>. Without a mode it only records (the DevTools
@@ -72,12 +79,27 @@ const MARKER_SCRIPT = `<script>(function () {
   var mode = null;
   try { mode = sessionStorage.getItem('bench-mode'); sessionStorage.removeItem('bench-mode'); } catch (e) {}
   var watched = { loading: '[role="progressbar"]', splash: '[data-testid="screen-Splash"]',
-    home: '[data-testid="screen-Home"]', baseline: '[data-testid="baseline-text"]' };
+    home: '[data-testid="screen-Home"]', baseline: '[data-testid="baseline-text"]',
+    form: '[data-testid="screen-CustomerSignIn"]' };
   var done = { baseline: 'baseline', guest: 'splash', signin: 'home' };
   var reported = false, step = 0;
+  // The app's own start-up marks ("startup:<step>") and when the last drawer-menu
+  // answer arrived, read a moment after the awaited screen so that the marks of the
+  // frame after it are in too.
+  function steps() {
+    var entries = performance.getEntriesByType('mark');
+    for (var i = 0; i < entries.length; i++) {
+      if (entries[i].name.indexOf('startup:') === 0 && marks[entries[i].name] === undefined) marks[entries[i].name] = entries[i].startTime;
+    }
+    var menu = performance.getEntriesByType('resource').filter(function (r) { return /menuHamburguer/.test(r.name); });
+    if (menu.length) marks['startup:menuAnswer'] = menu[menu.length - 1].responseEnd;
+  }
   function report() {
     if (reported || !mode) return; reported = true;
-    fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ mode: mode, marks: marks }), keepalive: true });
+    setTimeout(function () {
+      steps();
+      fetch('/__bench/report', { method: 'POST', body: JSON.stringify({ mode: mode, marks: marks }), keepalive: true });
+    }, 500);
   }
   function button(root, text) {
     var all = (root || document).querySelectorAll('[role="button"]');
@@ -319,13 +341,19 @@ async function main() {
 
   const servers = [
     serve({
-      fetch: createApp({ webOrigins: [`http://127.0.0.1:${WEB_PORT}`] }).fetch,
+      fetch: createApp({
+        webOrigins: [`http://127.0.0.1:${WEB_PORT}`, `http://127.0.0.1:${COMPARE_PORT}`],
+      }).fetch,
       port: BACKEND_PORT,
       hostname: '127.0.0.1',
     }),
     serve({ fetch: benchSite(APP_DIR).fetch, port: WEB_PORT, hostname: '127.0.0.1' }),
     serve({ fetch: benchSite(BASELINE_DIR).fetch, port: BASELINE_PORT, hostname: '127.0.0.1' }),
   ];
+  if (COMPARE_DIR) {
+    addMarkerScript(COMPARE_DIR);
+    servers.push(serve({ fetch: benchSite(COMPARE_DIR).fetch, port: COMPARE_PORT, hostname: '127.0.0.1' }));
+  }
   const browser = await launchChromium();
   const chromiumPath = findChromium();
   const originOf = (kind: Kind) => `http://127.0.0.1:${kind === 'baseline' ? BASELINE_PORT : WEB_PORT}`;
@@ -362,7 +390,7 @@ async function main() {
   }
 
   /** One load in a plain headless chromium with a fresh profile and no DevTools connection. */
-  async function pageLoad(kind: Kind): Promise<Marks> {
+  async function pageLoad(kind: Kind, origin = originOf(kind)): Promise<Marks> {
     const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-chromium-'));
     const reported = reports.next(LOAD_TIMEOUT_MS);
     const child = spawn(
@@ -381,7 +409,7 @@ async function main() {
         '--window-size=390,844',
         '--lang=pt-BR',
         `--user-data-dir=${profile}`,
-        `${originOf(kind)}/__bench/go?mode=${kind}`,
+        `${origin}/__bench/go?mode=${kind}`,
       ],
       // Its own process group, so that the browser's helper processes end with it.
       { stdio: 'ignore', detached: true },
@@ -404,9 +432,11 @@ async function main() {
     }
   }
 
-  type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome', number[]>;
-  const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [] });
-  const results = { devtools: series(), page: series() };
+  type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome' | 'form', number[]>;
+  const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [], form: [] });
+  const results = { devtools: series(), page: series(), compare: series() };
+  // The guest's start-up steps as the page reported them, by step.
+  const guestSteps = new Map<string, number[]>();
 
   async function run(way: 'devtools' | 'page') {
     const load = way === 'devtools' ? devtoolsLoad : pageLoad;
@@ -415,11 +445,31 @@ async function main() {
     into.baseline.push((await load('baseline')).baseline!);
     const guest = await load('guest');
     into.splash.push(guest.splash!);
+    if (way === 'page') {
+      for (const [name, at] of Object.entries(guest)) {
+        if (!name.startsWith('startup:') || typeof at !== 'number') continue;
+        const step = name.slice('startup:'.length);
+        guestSteps.set(step, [...(guestSteps.get(step) ?? []), at]);
+      }
+    }
     if (guest.loading !== undefined) into.loading.push(guest.loading);
     resetState();
     const signedIn = await load('signin');
     into.home.push(signedIn.home!);
     into.signInToHome.push(signedIn.home! - signedIn.pressed!);
+    if (signedIn.form !== undefined) into.form.push(signedIn.form);
+    if (way === 'page' && COMPARE_DIR) {
+      const other = `http://127.0.0.1:${COMPARE_PORT}`;
+      resetState();
+      const otherGuest = await pageLoad('guest', other);
+      results.compare.splash.push(otherGuest.splash!);
+      if (otherGuest.loading !== undefined) results.compare.loading.push(otherGuest.loading);
+      resetState();
+      const otherSignedIn = await pageLoad('signin', other);
+      results.compare.home.push(otherSignedIn.home!);
+      results.compare.signInToHome.push(otherSignedIn.home! - otherSignedIn.pressed!);
+      if (otherSignedIn.form !== undefined) results.compare.form.push(otherSignedIn.form);
+    }
   }
 
   try {
@@ -452,9 +502,9 @@ async function main() {
       `\nWeb start-up, ${RUNS} runs of each load and way, fresh profile per load, headless Chromium ${version} (${new Date().toISOString().slice(0, 10)}); load average ${loadavg(loadAtStart)} at start, ${loadavg(loadAtEnd)} at end, ${os.cpus().length} cores`,
     );
     const row = (label: string, values: number[], base?: number) => {
-      if (!values.length) return `  ${label.padEnd(40)} ${'-'.padStart(8)}`;
+      if (!values.length) return `  ${label.padEnd(52)} ${'-'.padStart(8)}`;
       const value = median(values);
-      return `  ${label.padEnd(40)} ${`${value.toFixed(0)} ms`.padStart(8)}${base === undefined ? '' : `   ${(value / base).toFixed(2)}x baseline`}`;
+      return `  ${label.padEnd(52)} ${`${value.toFixed(0)} ms`.padStart(8)}${base === undefined ? '' : `   ${(value / base).toFixed(2)}x baseline`}`;
     };
     for (const [way, title] of [
       ['devtools', 'Driven over DevTools (Playwright)'],
@@ -466,9 +516,42 @@ async function main() {
       console.log(row('baseline: one react-native-web text', data.baseline));
       console.log(row('app: loading view drawn', data.loading, base));
       console.log(row('app, guest: Splash shown', data.splash, base));
+      console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, base));
       console.log(row('app, signed in through the screens: Home', data.home, base));
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
     }
+    const pageBase = median(results.page.baseline);
+    if (COMPARE_DIR) {
+      const data = results.compare;
+      console.log(`The build in ${COMPARE_DIR}, reported by the page, loaded in turn with the one above:`);
+      console.log(row('app: loading view drawn', data.loading, pageBase));
+      console.log(row('app, guest: Splash shown', data.splash, pageBase));
+      console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, pageBase));
+      console.log(row('app, signed in through the screens: Home', data.home, pageBase));
+      console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
+    }
+    console.log("The guest's start-up steps, reported by the page (median from navigation start):");
+    const stepLabels: Record<string, string> = {
+      remoteConfig: 'remote configuration ended',
+      menuAnswer: "the drawer menu's last answer arrived",
+      menu: 'drawer menu read and stored',
+      gateOpen: 'gate open',
+      splashPainted: "gate's Splash painted",
+      routesArrived: "navigators' part arrived",
+      routesStarted: "navigators' part started (registry, first screens)",
+      routesShown: 'navigators took over',
+    };
+    const order = Object.keys(stepLabels);
+    const byTime = [...guestSteps.keys()].sort(
+      (a, b) => median(guestSteps.get(a)!) - median(guestSteps.get(b)!),
+    );
+    for (const step of byTime) {
+      const label = stepLabels[step] ?? step;
+      const values = guestSteps.get(step)!;
+      const note = values.length < RUNS ? ` (in ${values.length} of ${RUNS} loads)` : '';
+      console.log(`${row(label, values, pageBase)}${note}`);
+    }
+    if (!order.some((step) => guestSteps.has(step))) console.log('  (the page set no start-up marks)');
     console.log('JavaScript of the first load (the scripts index.html loads):');
     console.log(
       `  app       ${firstLoad.length} file(s), ${kb(sum(firstLoad, 'raw'))} raw, ${kb(sum(firstLoad, 'gzip'))} gzip; feature screens in it: ${screensAtStart.length ? screensAtStart.join(', ') : 'none'}`,

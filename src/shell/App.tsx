@@ -1,8 +1,17 @@
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import Loading from '@/components/atoms/Loading';
+import { SplashView, setSplashCovered, useSplashCovered } from '@/features/auth/startup';
+import { navigationRef, universalNavigate } from '@/navigation';
+import { getPendingPushLink } from '@/shell/linking/slots';
+import { useAuthControl } from '@/stores/useAuthControl';
+import { useRedirectControl } from '@/stores/useRedirectControl';
 import tw from '@/utils/tw';
 
+import { useLaunchLink, type LaunchLink } from './startup/launchLink';
+import { markStartup } from './startup/marks';
 import { useStartup } from './startup/useStartup';
 import { useRoutesTier } from './tiers/loadRoutes';
 import { useIconFonts } from './useIconFonts';
@@ -23,13 +32,144 @@ function RoutesLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+type SplashPress = 'CustomerSignIn' | 'Home';
+
+/**
+ * Whether the gate draws the splash itself: a guest who opened the app without a
+ * link and has nowhere else to go. Everyone else waits for the navigators, as they
+ * open on another screen.
+ */
+function opensOnGateSplash(launchLink: LaunchLink): boolean {
+  return (
+    launchLink === 'none' &&
+    useAuthControl.getState().isAuthenticated !== true &&
+    !useRedirectControl.getState().redirectTo &&
+    !getPendingPushLink()
+  );
+}
+
 export default function App() {
   const fontsReady = useIconFonts();
+  const launchLink = useLaunchLink();
   const started = useStartup();
   // The navigators and screens load while the start-up runs.
   const routes = useRoutesTier();
-  if (!fontsReady || !started) return <Loading />;
-  if (routes.status === 'failed') return <RoutesLoadFailed onRetry={routes.retry} />;
-  if (routes.status === 'loading') return <Loading />;
-  return <routes.tier.Routes />;
+  const routesIn = routes.status === 'loaded';
+  // Decided once, when the gate opens.
+  const [gateSplash, setGateSplash] = useState<boolean | null>(null);
+  if (started && gateSplash === null) setGateSplash(opensOnGateSplash(launchLink));
+  const covered = useSplashCovered();
+  const [splashPainted, setSplashPainted] = useState(false);
+  // The first press on the gate's splash, performed once the navigators are ready.
+  const pressed = useRef<SplashPress | null>(null);
+  const takenOver = useRef(false);
+
+  // The navigators mount under the gate's splash once it has been painted, so that
+  // their drawing does not hold back its first frame.
+  const routesMounted = routesIn && (gateSplash ? splashPainted : gateSplash === false && fontsReady);
+  const splashOnTop = gateSplash === true && (covered || !routesMounted);
+
+  useLayoutEffect(() => {
+    if (gateSplash !== null) markStartup('gateOpen');
+  }, [gateSplash]);
+
+  useLayoutEffect(() => {
+    if (!gateSplash) return;
+    // Before the navigators mount, so their splash screen draws nothing under this one.
+    setSplashCovered(true);
+    return () => setSplashCovered(false);
+  }, [gateSplash]);
+
+  useEffect(() => {
+    if (!gateSplash) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer queued from the next frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        markStartup('splashPainted');
+        setSplashPainted(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [gateSplash]);
+
+  useEffect(() => {
+    if (!routesMounted || !covered || !fontsReady) return;
+    const takeOver = () => {
+      markStartup('routesShown');
+      takenOver.current = true;
+      // The navigators' splash draws and the gate's gives way in one commit.
+      setSplashCovered(false);
+      const route = pressed.current;
+      pressed.current = null;
+      if (route) universalNavigate(route);
+    };
+    if (navigationRef.isReady()) {
+      takeOver();
+      return;
+    }
+    return navigationRef.addListener('ready', takeOver);
+  }, [routesMounted, covered, fontsReady]);
+
+  const splashShown = splashOnTop && routes.status !== 'failed';
+  // A guest without a link will most likely get the gate's splash: it is drawn, hidden,
+  // while the start-up's requests are out, so that opening the gate only shows it.
+  const isGuest = useAuthControl((state) => state.isAuthenticated === false);
+  const splashAhead = gateSplash === null && launchLink === 'none' && isGuest;
+  // Drawing the gate again (as its cover flag flips) leaves the splash alone.
+  const splash = useMemo(() => {
+    const press = (route: SplashPress) => () => {
+      if (takenOver.current) universalNavigate(route);
+      else pressed.current ??= route;
+    };
+    return (
+      <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
+        <SplashView
+          onSignIn={press('CustomerSignIn')}
+          onContinue={press('Home')}
+          testID={splashShown ? 'screen-Splash' : null}
+        />
+      </SafeAreaView>
+    );
+  }, [splashShown]);
+
+  let front: ReactNode = null;
+  if (routes.status === 'failed') front = <RoutesLoadFailed onRetry={routes.retry} />;
+  else if (!splashOnTop && !routesMounted) front = <Loading />;
+
+  return (
+    <View style={tw`flex-1`}>
+      {/* Mounted from the first drawing, so the safe area is measured before the gate opens. */}
+      <SafeAreaProvider>
+        {routes.status === 'loaded' && routesMounted ? (
+          <View
+            style={tw`flex-1`}
+            aria-hidden={splashOnTop}
+            accessibilityElementsHidden={splashOnTop}
+            importantForAccessibility={splashOnTop ? 'no-hide-descendants' : 'auto'}
+            pointerEvents={splashOnTop ? 'none' : 'auto'}
+          >
+            <routes.tier.Routes />
+          </View>
+        ) : null}
+        {splashShown || splashAhead ? (
+          <View
+            style={[StyleSheet.absoluteFill, !splashShown && styles.ahead]}
+            aria-hidden={!splashShown}
+            accessibilityElementsHidden={!splashShown}
+            importantForAccessibility={splashShown ? 'auto' : 'no-hide-descendants'}
+          >
+            {/* The same safe area as the navigators' screens. */}
+            {splash}
+          </View>
+        ) : null}
+      </SafeAreaProvider>
+      {front ? <View style={StyleSheet.absoluteFill}>{front}</View> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ ahead: { display: 'none' } });

@@ -68,9 +68,10 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
-    const enter = await screen.findByRole('button', { name: 'Entrar' });
+    await screen.findByRole('button', { name: 'Entrar' });
     await waitForNavigation();
-    fireEvent.press(enter);
+    // Found again: the gate's splash gives way to the navigators' once they are ready.
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     await screen.findByTestId('screen-CustomerSignIn');
     fireEvent.changeText(screen.getByLabelText('Campo usuário'), 'maria.souza@exemplo.com.br');
     fireEvent.changeText(screen.getByLabelText('Campo senha'), 'Senha@123');

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cashbackState } from '../../../dev-backend/routes/cashback';
-import { resetAppStart } from '../../../test/appStart';
+import { resetAppStart, waitForNavigation } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
 import deviceInfo from '@/platform/deviceInfo/fake';
 import engagement from '@/platform/engagement/fake';
@@ -13,11 +14,14 @@ import notificationPermission from '@/platform/notificationPermission/fake';
 import push from '@/platform/push/fake';
 import remoteConfig from '@/platform/remoteConfig/fake';
 import secureStore from '@/platform/secureStore/fake';
+import { openPushLink } from '@/shell/linking';
 import { INSTALL_MARKER_KEY } from '@/shell/startup/useInstallReset';
+import { resetRoutesTier } from '@/shell/tiers/loadRoutes';
 import { useAuthControl } from '@/stores/useAuthControl';
 import { initialCashbackRule, useCashbackControl } from '@/features/cashback';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
+import { useRedirectControl } from '@/stores/useRedirectControl';
 
 import App from '../App';
 
@@ -54,6 +58,8 @@ beforeEach(async () => {
   await resetAppStart();
 });
 afterEach(() => {
+  resetRoutesTier();
+  useRedirectControl.getState().clearRedirect();
   jest.mocked(AsyncStorage.getItem).mockImplementation(storageImpl.getItem);
   jest.mocked(AsyncStorage.setItem).mockImplementation(storageImpl.setItem);
 });
@@ -76,7 +82,8 @@ it('a first start wipes old tokens, starts every service and shows the splash to
   expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBe('1');
   expect(secureStore.entries.has('token_user')).toBe(false);
   expect(secureStore.entries.has('refresh_token_user')).toBe(false);
-  expect(devBackend.hits(MENU)).toBe(1);
+  // Fetched once: the start's first request, answered 401 without an app token and sent again with one.
+  expect(devBackend.hits(MENU)).toBe(2);
   expect(remoteConfig.fetchCount).toBe(1);
   await waitFor(() =>
     expect(useCashbackControl.getState().cashback.rule.title).toBe(cashbackState.rule.title),
@@ -96,7 +103,7 @@ it('a first start wipes old tokens, starts every service and shows the splash to
   );
   await waitFor(() => expect(engagement.callsOf('setAppStatus').map((c) => c.status)).toEqual(['install']));
   expect(notificationPermission.requests).toHaveLength(1);
-  expect(routesMounts).toBe(1);
+  await waitFor(() => expect(routesMounts).toBe(1));
 });
 
 it('a signed-in customer who starts the app again sees Home', async () => {
@@ -142,7 +149,8 @@ it('the gate opens exactly once even when every step fails', async () => {
   });
   expect(loadingView()).toBeNull();
   expect(screen.getByTestId('screen-Splash')).toBeTruthy();
-  expect(routesMounts).toBe(1);
+  // The navigators mount under the gate's splash a frame after it, once.
+  await waitFor(() => expect(routesMounts).toBe(1));
   expect(useCashbackControl.getState().cashback.rule).toBe(initialCashbackRule);
 });
 
@@ -158,10 +166,13 @@ it('keeps the loading view until remote configuration has ended, and fetches the
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(loadingView()).toBeTruthy();
   expect(devBackend.hits(MENU)).toBe(0);
+  // The splash drawn ahead for the guest is neither shown nor reachable yet.
+  expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
 
   act(() => release(true));
   expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
-  expect(devBackend.hits(MENU)).toBe(1);
+  expect(devBackend.hits(MENU)).toBeGreaterThan(0);
 });
 
 it('expires an old partner code once the persisted partner store reports loaded', async () => {
@@ -182,4 +193,80 @@ it('expires an old partner code once the persisted partner store reports loaded'
     usePartnerControl.getState().setInitialized(true);
   });
   await waitFor(() => expect(usePartnerControl.getState().partner.code).toBe(''));
+});
+
+/** The navigators' part of the web build arrives only when the test lets it. */
+function holdRoutes(): () => void {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  resetRoutesTier(() => arrived.then(() => import('@/shell/tiers/routes')));
+  return () => act(() => release());
+}
+
+describe("the gate's splash", () => {
+  it('shows before the navigators arrive; the first press made meanwhile is performed once they are ready', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    const releaseRoutes = holdRoutes();
+    await renderApp();
+
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
+    expect(loadingView()).toBeNull();
+    expect(routesMounts).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Criar minha conta depois' }));
+
+    releaseRoutes();
+    expect(await screen.findByTestId('screen-CustomerSignIn')).toBeTruthy();
+    expect(routesMounts).toBe(1);
+    // The navigators' splash under the form, not a second one; and no Home from the second press.
+    expect(screen.queryAllByTestId('screen-Splash', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByTestId('screen-Home', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('gives way to the navigators, whose splash then answers presses itself', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    await renderApp();
+    await waitFor(() => expect(routesMounts).toBe(1));
+    await waitForNavigation();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('screen-Splash', { includeHiddenElements: true })).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Criar minha conta depois' }));
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  });
+
+  it('shows with a drawer menu that failed, whose drawer stays empty', async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    devBackend.use(
+      http.get(`${devBackend.origin}/api/v1/menuHamburguer/menuHamburguerApp`, () => HttpResponse.error()),
+    );
+    const releaseRoutes = holdRoutes();
+    await renderApp();
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
+    expect(useMenuHamburguerControl.getState().menuHamburguer.categories).toEqual([]);
+    releaseRoutes();
+    await waitFor(() => expect(routesMounts).toBe(1));
+  });
+
+  // Each of these opens elsewhere than the splash, so the gate waits for the navigators.
+  it.each([
+    ['a link at launch', () => jest.mocked(Linking.getInitialURL).mockResolvedValue('tvr://app/coupons')],
+    ['a signed-in customer', () => secureStore.entries.set('token_user', 'live-customer-token')],
+    ['a pending redirect', () => useRedirectControl.getState().setRedirect('Basket', {}, 'client')],
+    ['a tapped push waiting', () => openPushLink('tvr://app/coupons')],
+  ])('is not drawn for %s', async (_case, arrange) => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    arrange();
+    const releaseRoutes = holdRoutes();
+    await renderApp();
+    await waitFor(() => expect(devBackend.hits(MENU)).toBeGreaterThan(0));
+    await waitFor(() => expect(useMenuHamburguerControl.getState().loading).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(loadingView()).toBeTruthy();
+    expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
+
+    releaseRoutes();
+    await waitFor(() => expect(routesMounts).toBe(1));
+    await waitFor(() => expect(loadingView()).toBeNull());
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
@@ -17,6 +17,9 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 
+import { getMenuHamburguerApp } from '@/services/menu';
+
+import { whenIdle } from '../idle';
 import { SetInstallUpdateMoengage } from './installStatus';
 import {
   followNetworkForQueries,
@@ -26,9 +29,14 @@ import {
   subscribeOfflineNotice,
   subscribePushClicked,
 } from './listeners';
+import { markStartup } from './marks';
 import { registerRemoteNotification } from './registerRemoteNotification';
 import { useInstallReset } from './useInstallReset';
 import { checkVersionApp } from './versionCheck';
+
+// The menu's request takes a round trip or three (a first one answered 401, its app
+// token, the request again): an idle moment comes well within this.
+const MENU_SCHEMA_IDLE_MS = 50;
 
 export const GOOGLE_SCOPES = ['openid', 'profile', 'https://www.googleapis.com/auth/userinfo.email'];
 
@@ -71,11 +79,16 @@ export function useStartup(): boolean {
   const [remoteConfigReady, setRemoteConfigReady] = useState(false);
   const [menuFetchEnded, setMenuFetchEnded] = useState(false);
   const [opened, setOpened] = useState(false);
+  const [gateOpened] = useState(() => {
+    let open: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  });
 
   useLayoutEffect(() => {
-    void attempt('startup.cashbackRule', getCashbackRule);
-    void attempt('startup.versionCheck', checkVersionApp);
-  }, []);
+    void attempt('startup.versionCheck', () => checkVersionApp(gateOpened.promise));
+  }, [gateOpened]);
+
 
   useLayoutEffect(() => {
     let mounted = true;
@@ -92,10 +105,24 @@ export function useStartup(): boolean {
 
   useLayoutEffect(() => {
     let mounted = true;
+    const fetchMenu = async () => {
+      // on a failure the drawer stays empty
+      const fetched = attempt('startup.menu', fetchMenuHamburguer);
+      // Its answer's schema (and zod, on its first use) is built while the request is
+      // out, not after the answer, where the gate would wait for it.
+      whenIdle(() => attempt('startup.menuSchema', () => getMenuHamburguerApp.answer), MENU_SCHEMA_IDLE_MS);
+      await fetched;
+      markStartup('menu');
+      if (mounted) setMenuFetchEnded(true);
+    };
     const load = async () => {
       // on a failure the lists stay as the backend sends them
       await attempt('startup.remoteConfig', initializeRemoteConfig);
-      if (mounted) setRemoteConfigReady(true);
+      markStartup('remoteConfig');
+      if (!mounted) return;
+      setRemoteConfigReady(true);
+      // Sent from here rather than from the drawing that follows, which would cost a turn.
+      void fetchMenu();
     };
     void load();
     void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
@@ -107,20 +134,6 @@ export function useStartup(): boolean {
   useLayoutEffect(() => {
     if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
   }, [partnerLoaded]);
-
-  useLayoutEffect(() => {
-    if (!remoteConfigReady) return;
-    let mounted = true;
-    const load = async () => {
-      // on a failure the drawer stays empty
-      await attempt('startup.menu', fetchMenuHamburguer);
-      if (mounted) setMenuFetchEnded(true);
-    };
-    void load();
-    return () => {
-      mounted = false;
-    };
-  }, [remoteConfigReady]);
 
   useLayoutEffect(() => {
     const stops: (() => void)[] = [];
@@ -136,5 +149,16 @@ export function useStartup(): boolean {
   const ready = !signInPending && remoteConfigReady && !(menuLoading && !menuFetchEnded) && isReady;
   // Once open the gate stays open, whatever a later menu reload does to the store.
   if (ready && !opened) setOpened(true);
+
+  // Nothing on the gate's first screen shows the cashback rule or the version check, and
+  // reading their answers (building their schemas) as the drawer menu's answer came in
+  // held the gate up by 30 to 60 ms on the web. So the rule is asked for once that
+  // screen is drawn, and the version's answer, asked for at once, is read then.
+  useEffect(() => {
+    if (!opened) return;
+    gateOpened.open();
+    void attempt('startup.cashbackRule', getCashbackRule);
+  }, [opened, gateOpened]);
+
   return opened || ready;
 }

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialog } from '@/platform/dialog';
 import { reportFailure } from '@/platform/monitoring';
-import { requestAnswer } from '@/services/answer';
+import { readAnswer } from '@/services/answer';
 import { getVersionApp } from '@/services/appConfig';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
 import { isSafeExternalURL } from '@/utils/links';
@@ -38,10 +38,16 @@ export function showVersionDialog(): void {
   });
 }
 
-/** Asks for the published version and, when it differs, offers the update 3000 ms later. Never rejects. */
-export async function checkVersionApp(): Promise<void> {
+/**
+ * Asks for the published version and, when it differs, offers the update 3000 ms later.
+ * The answer is read once `readable` has settled (the start-up's gate opening: reading
+ * it, and building its schema, must not stand in the way of the first screen). Never rejects.
+ */
+export async function checkVersionApp(readable?: Promise<void>): Promise<void> {
   try {
-    const answer = await requestAnswer(getVersionApp);
+    const response = await getVersionApp();
+    await readable;
+    const answer = readAnswer(response?.data, getVersionApp.answer);
     if (!answer.success || !isPublishedVersionDifferent(answer.data.dsValue, deviceInfo.getVersion())) return;
     // Not cancelled on unmount: App lives as long as the process.
     setTimeout(showVersionDialog, VERSION_DIALOG_DELAY_MS);

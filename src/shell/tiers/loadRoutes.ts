@@ -1,19 +1,33 @@
 import { useEffect, useState } from 'react';
 
+import { markStartup } from '../startup/marks';
+
 export type RoutesTier = typeof import('./routes');
 
 export type RoutesTierState =
   { status: 'loading' } | { status: 'loaded'; tier: RoutesTier } | { status: 'failed'; retry: () => void };
 
+const importTier = (): Promise<RoutesTier> => import('./routes');
+
 let loaded: RoutesTier | null = null;
 let loading: Promise<RoutesTier> | null = null;
+let load = importTier;
+
+/** Back to a process without the part, whose next load goes through `next`. For tests. */
+export function resetRoutesTier(next: () => Promise<RoutesTier> = importTier): void {
+  loaded = null;
+  loading = null;
+  load = next;
+}
 
 /** Loads the navigators and the screens once; a failed load is tried again on the next call. */
 export function loadRoutesTier(): Promise<RoutesTier> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./routes').then(
+  loading ??= load().then(
     (tier) => {
+      markStartup('routesArrived');
       tier.startRoutes();
+      markStartup('routesStarted');
       loaded = tier;
       return tier;
     },

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { publishedVersions } from '../../../../dev-backend/routes/appConfig';
@@ -76,6 +77,22 @@ describe('the version dialog', () => {
     jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS * 3);
     expect(dialogFake.shown).toHaveLength(0);
   });
+});
+
+it('an answer that arrives before the gate opens is read, and its 3000 ms counted, only once it has', async () => {
+  publishedVersions[key] = '9.9.9';
+  deviceInfo.set({ version: '2.4.0' });
+  let open: () => void = () => undefined;
+  const checked = checkVersionApp(new Promise<void>((resolve) => (open = resolve)));
+  await waitFor(() => expect(devBackend.hits('GET /appConfig/versionApp')).toBeGreaterThan(0));
+  await new Promise((resolve) => setImmediate(resolve));
+  jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS * 2);
+  expect(dialogFake.shown).toHaveLength(0);
+
+  open();
+  await checked;
+  jest.advanceTimersByTime(VERSION_DIALOG_DELAY_MS);
+  expect(dialogFake.shown).toHaveLength(1);
 });
 
 describe('"ATUALIZAR"', () => {
