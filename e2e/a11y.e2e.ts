@@ -3,11 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { orderArea } from '../dev-backend/routes/order';
-
 import { auditPage, type Violation } from './axe';
 import { setUpStack } from './harness';
-import { goHomeFromSplash, openApp, screen, signInMaria, waitForScreen } from './steps';
+import { basketsReadyToPay, goHomeFromSplash, openApp, screen, signInMaria, waitForScreen } from './steps';
 
 const stack = setUpStack();
 
@@ -27,14 +25,6 @@ async function assertAccessible(page: Page, where: string) {
     [],
     `${where}: violations of impact critical or serious`,
   );
-}
-
-/** Maria's seeded baskets, with the marketplace delivery's missing number typed in, as a customer would. */
-function basketsReadyToPay() {
-  const marketplace = orderArea()
-    .baskets.get(1001)
-    ?.find((basket) => basket.address.number === '');
-  if (marketplace) marketplace.address.number = '1500';
 }
 
 test('a guest: splash, home, a department and a product with its calendar open have no serious violation', async () => {

@@ -4,35 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkoutArea } from '../dev-backend/routes/finalizeOrder';
-import { orderArea } from '../dev-backend/routes/order';
 
 import { backendURL as backend, setUpStack } from './harness';
-import { screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
+import { openPayment, screen, unexpectedErrors, visible, waitForScreen } from './steps';
 
 const stack = setUpStack();
-
-/** The one element of that role and name the customer can see. */
-const visible = (page: Page, role: 'button' | 'radio', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
-
-/**
- * Maria, signed in with her seeded baskets, from the basket's "CONTINUAR" on the
- * payment screen. The seed leaves the marketplace delivery without its number:
- * it is typed in beforehand, as the basket's own browser flow shows.
- */
-async function openPayment(page: Page) {
-  const marketplace = orderArea()
-    .baskets.get(1001)
-    ?.find((basket) => basket.address.number === '');
-  if (marketplace) marketplace.address.number = '1500';
-  await signInMaria(page);
-  await visible(page, 'button', 'Sacola de compras').first().click();
-  const basket = await waitForScreen(page, 'Basket');
-  await basket.getByRole('button', { name: 'CONTINUAR' }).click();
-  const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
-  return payment;
-}
 
 async function payByNewCard(page: Page, number: string) {
   const payment = screen(page, 'PaymentOptions');

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { checkoutArea, holdFinalizations, settleFinalizations } from '../dev-backend/routes/finalizeOrder';
-import { orderArea } from '../dev-backend/routes/order';
 
 import { setUpStack } from './harness';
-import { screen, signInMaria, unexpectedErrors, waitForScreen } from './steps';
+import { continueToPayment, openPayment, screen, unexpectedErrors, visible, waitForScreen } from './steps';
 
 const stack = setUpStack();
-
-/** The one element of that role and name the customer can see. */
-const visible = (page: Page, role: 'button' | 'radio', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 /** Waits for a condition of the backend's state, checked every 100 ms, up to `timeout`. */
 async function until(condition: () => boolean, timeout: number): Promise<void> {
@@ -24,25 +17,9 @@ async function until(condition: () => boolean, timeout: number): Promise<void> {
   }
 }
 
-/** From the basket's "CONTINUAR" to a loaded payment screen. */
-async function continueToPayment(page: Page) {
-  const basket = await waitForScreen(page, 'Basket');
-  await basket.getByRole('button', { name: 'CONTINUAR' }).click();
-  const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
-  return payment;
-}
-
 test('back from the payment screen while a PIX order is out, then "CONTINUAR" and "CONCLUIR PEDIDO" again: one order, one charge screen', async () => {
   const { page, context, errors } = await stack().newPage();
-  // The seed leaves the marketplace delivery without its number.
-  const marketplace = orderArea()
-    .baskets.get(1001)
-    ?.find((basket) => basket.address.number === '');
-  if (marketplace) marketplace.address.number = '1500';
-  await signInMaria(page);
-  await visible(page, 'button', 'Sacola de compras').first().click();
-  const payment = await continueToPayment(page);
+  const payment = await openPayment(page);
 
   // The backend makes the order at once and answers when the test lets it.
   const release = holdFinalizations();

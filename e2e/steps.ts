@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { orderArea } from '../dev-backend/routes/order';
+
 import { webURL } from './harness';
 
 export const MARIA = { login: 'maria.souza@exemplo.com.br', password: 'Senha@123' };
@@ -99,4 +101,36 @@ export async function openAccountRow(page: Page, row: string, route: string): Pr
   await page.getByRole('tab', { name: 'Conta', exact: true }).click();
   const menu = await waitForScreen(page, 'AccountMenu');
   return pressUntilScreen(page, menu.getByRole('button', { name: row, exact: true }), route);
+}
+
+/** The one element of that role and name the customer can see. */
+export const visible = (page: Page, role: 'button' | 'radio', name: string): Locator =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+/**
+ * Maria's seeded baskets ready to pay: the seed leaves the marketplace delivery
+ * without its number, which is typed in beforehand, as the basket's own browser flow shows.
+ */
+export function basketsReadyToPay(): void {
+  const marketplace = orderArea()
+    .baskets.get(1001)
+    ?.find((basket) => basket.address.number === '');
+  if (marketplace) marketplace.address.number = '1500';
+}
+
+/** From the basket's "CONTINUAR" to a loaded payment screen. */
+export async function continueToPayment(page: Page): Promise<Locator> {
+  const basket = await waitForScreen(page, 'Basket');
+  await basket.getByRole('button', { name: 'CONTINUAR' }).click();
+  const payment = await waitForScreen(page, 'PaymentOptions');
+  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
+  return payment;
+}
+
+/** Maria, signed in with her seeded baskets, on a loaded payment screen. */
+export async function openPayment(page: Page): Promise<Locator> {
+  basketsReadyToPay();
+  await signInMaria(page);
+  await visible(page, 'button', 'Sacola de compras').first().click();
+  return continueToPayment(page);
 }
