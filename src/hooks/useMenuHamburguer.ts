@@ -15,7 +15,9 @@ import { useTracking } from './useTracking';
  * and its reading (the check, the remote reshaping, the store), which the start-up
  * puts after its first screen has painted.
  */
-export async function fetchMenuHamburguer(options: { beforeReading?: () => Promise<void> } = {}): Promise<void> {
+export async function fetchMenuHamburguer(
+  options: { beforeReading?: () => Promise<void> } = {},
+): Promise<void> {
   const store = useMenuHamburguerControl.getState();
   store.setLoading(true);
   try {

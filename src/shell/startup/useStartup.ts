@@ -97,7 +97,6 @@ export function useStartup(): StartupGate {
     void attempt('startup.versionCheck', () => checkVersionApp(gateOpened.promise));
   }, [gateOpened]);
 
-
   useLayoutEffect(() => {
     let mounted = true;
     const check = async () => {
