@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { requestAnswer } from '@/services/answer';
+import { answerSource, readAnswer } from '@/services/answer';
 import { getMenuHamburguerApp } from '@/services/menu';
 import type { BannerItem, MenuCategory, MenuSubCategory } from '@/services/types';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
@@ -9,12 +9,21 @@ import { transformDataMenuHamburguer } from './useMenuHamburguerRemoteConfig';
 import { useRedirect } from './useRedirect';
 import { useTracking } from './useTracking';
 
-/** Loads the drawer menu once into the store; every failure keeps what the store had. Never rejects. */
-export async function fetchMenuHamburguer(): Promise<void> {
+/**
+ * Loads the drawer menu once into the store; every failure keeps what the store had.
+ * Never rejects. `beforeReading`, when given, is awaited between the answer's arrival
+ * and its reading (the check, the remote reshaping, the store), which the start-up
+ * puts after its first screen has painted.
+ */
+export async function fetchMenuHamburguer(
+  options: { beforeReading?: () => Promise<void> } = {},
+): Promise<void> {
   const store = useMenuHamburguerControl.getState();
   store.setLoading(true);
   try {
-    const answer = await requestAnswer(getMenuHamburguerApp);
+    const response = await getMenuHamburguerApp();
+    await options.beforeReading?.();
+    const answer = readAnswer(response?.data, getMenuHamburguerApp.answer, answerSource(response));
     if (answer.success) {
       const categories = await transformDataMenuHamburguer(answer.data.categories);
       useMenuHamburguerControl.getState().setMenuHamburguer({ ...answer.data, categories });

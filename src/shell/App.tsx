@@ -51,13 +51,13 @@ function opensOnGateSplash(launchLink: LaunchLink): boolean {
 export default function App() {
   const fontsReady = useIconFonts();
   const launchLink = useLaunchLink();
-  const started = useStartup();
+  const gate = useStartup();
   // The navigators and screens load while the start-up runs.
   const routes = useRoutesTier();
   const routesIn = routes.status === 'loaded';
-  // Decided once, when the gate opens.
+  // Decided once, when the drawer menu's answer is in and the other conditions hold.
   const [gateSplash, setGateSplash] = useState<boolean | null>(null);
-  if (started && gateSplash === null) setGateSplash(opensOnGateSplash(launchLink));
+  if (gate.answered && gateSplash === null) setGateSplash(opensOnGateSplash(launchLink));
   const covered = useSplashCovered();
   const [splashPainted, setSplashPainted] = useState(false);
   // The first press on the gate's splash, performed once the navigators are ready.
@@ -65,13 +65,21 @@ export default function App() {
   const takenOver = useRef(false);
 
   // The navigators mount under the gate's splash once it has been painted, so that
-  // their drawing does not hold back its first frame.
-  const routesMounted = routesIn && (gateSplash ? splashPainted : gateSplash === false && fontsReady);
+  // their drawing does not hold back its first frame; and only once the gate is open.
+  const routesMounted =
+    routesIn && gate.open && (gateSplash ? splashPainted : gateSplash === false && fontsReady);
   const splashOnTop = gateSplash === true && (covered || !routesMounted);
 
   useLayoutEffect(() => {
     if (gateSplash !== null) markStartup('gateOpen');
   }, [gateSplash]);
+
+  // The menu's answer is read after the gate's splash has painted; anyone else waits
+  // for it behind the loading view.
+  const { readMenu } = gate;
+  useLayoutEffect(() => {
+    if (gateSplash === false || splashPainted) readMenu();
+  }, [gateSplash, splashPainted, readMenu]);
 
   useLayoutEffect(() => {
     if (!gateSplash) return;

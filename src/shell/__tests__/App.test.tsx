@@ -223,6 +223,30 @@ describe("the gate's splash", () => {
     expect(screen.queryByTestId('screen-Home', { includeHiddenElements: true })).toBeNull();
   });
 
+  it("shows once the drawer menu's answer is in, which is read only after the splash has painted", async () => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    // The frames are held, so the splash is drawn but not yet painted.
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    try {
+      await renderApp();
+      expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
+      expect(devBackend.hits(MENU)).toBeGreaterThan(0);
+      expect(useMenuHamburguerControl.getState().loading).toBe(true);
+      expect(useMenuHamburguerControl.getState().menuHamburguer.categories).toEqual([]);
+      expect(routesMounts).toBe(0);
+    } finally {
+      raf.mockRestore();
+    }
+    act(() => frames.splice(0).forEach((run) => run(0)));
+    await waitFor(() => expect(useMenuHamburguerControl.getState().loading).toBe(false));
+    expect(useMenuHamburguerControl.getState().menuHamburguer.categories.length).toBeGreaterThan(0);
+    await waitFor(() => expect(routesMounts).toBe(1));
+  });
+
   it('gives way to the navigators, whose splash then answers presses itself', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
     await renderApp();

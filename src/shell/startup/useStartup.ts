@@ -17,9 +17,6 @@ import { useAuthControl } from '@/stores/useAuthControl';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
 import { usePartnerControl } from '@/stores/usePartnerControl';
 
-import { getMenuHamburguerApp } from '@/services/menu';
-
-import { whenIdle } from '../idle';
 import { SetInstallUpdateMoengage } from './installStatus';
 import {
   followNetworkForQueries,
@@ -33,10 +30,6 @@ import { markStartup } from './marks';
 import { registerRemoteNotification } from './registerRemoteNotification';
 import { useInstallReset } from './useInstallReset';
 import { checkVersionApp } from './versionCheck';
-
-// The menu's request takes a round trip or three (a first one answered 401, its app
-// token, the request again): an idle moment comes well within this.
-const MENU_SCHEMA_IDLE_MS = 50;
 
 export const GOOGLE_SCOPES = ['openid', 'profile', 'https://www.googleapis.com/auth/userinfo.email'];
 
@@ -61,12 +54,26 @@ function startOutsideServices(): () => void {
   return () => stops.forEach((stop) => attempt('startup.stop', stop));
 }
 
-/**
- * The start-up sequence of the root component. Gives true once the sign-in check,
- * remote configuration, the drawer menu and the first-start reset have all ended;
- * from then on it stays true.
- */
-export function useStartup(): boolean {
+export interface StartupGate {
+  /** The sign-in check, remote configuration, the drawer menu and the first-start reset have all ended; stays true. */
+  open: boolean;
+  /**
+   * All of them but the reading of the drawer menu's answer, which has arrived (or
+   * the menu's fetch has ended) and waits for `readMenu`. Stays true.
+   */
+  answered: boolean;
+  /** Lets the drawer menu's answer be read; the gate opens once it is stored. */
+  readMenu: () => void;
+}
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The start-up sequence of the root component, and the loading gate's state. */
+export function useStartup(): StartupGate {
   // The steps are layout effects: they start as soon as the first drawing is committed,
   // not after the browser has painted it, so the requests are out before the rest of
   // the web build arrives and runs.
@@ -78,17 +85,17 @@ export function useStartup(): boolean {
   const [signInPending, setSignInPending] = useState(true);
   const [remoteConfigReady, setRemoteConfigReady] = useState(false);
   const [menuFetchEnded, setMenuFetchEnded] = useState(false);
+  const [menuAnswered, setMenuAnswered] = useState(false);
   const [opened, setOpened] = useState(false);
-  const [gateOpened] = useState(() => {
-    let open: () => void = () => undefined;
-    const promise = new Promise<void>((resolve) => (open = resolve));
-    return { promise, open };
-  });
+  const [gateOpened] = useState(deferred);
+  // Reading the menu's answer (its schema, zod on first use, the reshaping) takes the
+  // web 30 to 50 ms, which nothing on the guest's first screen needs: the owner of the
+  // gate lets it run once that screen has painted, or at once.
+  const [menuRead] = useState(deferred);
 
   useLayoutEffect(() => {
     void attempt('startup.versionCheck', () => checkVersionApp(gateOpened.promise));
   }, [gateOpened]);
-
 
   useLayoutEffect(() => {
     let mounted = true;
@@ -107,11 +114,14 @@ export function useStartup(): boolean {
     let mounted = true;
     const fetchMenu = async () => {
       // on a failure the drawer stays empty
-      const fetched = attempt('startup.menu', fetchMenuHamburguer);
-      // Its answer's schema (and zod, on its first use) is built while the request is
-      // out, not after the answer, where the gate would wait for it.
-      whenIdle(() => attempt('startup.menuSchema', () => getMenuHamburguerApp.answer), MENU_SCHEMA_IDLE_MS);
-      await fetched;
+      await attempt('startup.menu', () =>
+        fetchMenuHamburguer({
+          beforeReading: () => {
+            if (mounted) setMenuAnswered(true);
+            return menuRead.promise;
+          },
+        }),
+      );
       markStartup('menu');
       if (mounted) setMenuFetchEnded(true);
     };
@@ -129,7 +139,7 @@ export function useStartup(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [menuRead]);
 
   useLayoutEffect(() => {
     if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
@@ -146,7 +156,8 @@ export function useStartup(): boolean {
 
   useLayoutEffect(() => startOutsideServices(), []);
 
-  const ready = !signInPending && remoteConfigReady && !(menuLoading && !menuFetchEnded) && isReady;
+  const othersReady = !signInPending && remoteConfigReady && isReady;
+  const ready = othersReady && !(menuLoading && !menuFetchEnded);
   // Once open the gate stays open, whatever a later menu reload does to the store.
   if (ready && !opened) setOpened(true);
 
@@ -156,9 +167,10 @@ export function useStartup(): boolean {
   // screen is drawn, and the version's answer, asked for at once, is read then.
   useEffect(() => {
     if (!opened) return;
-    gateOpened.open();
+    gateOpened.resolve();
     void attempt('startup.cashbackRule', getCashbackRule);
   }, [opened, gateOpened]);
 
-  return opened || ready;
+  const open = opened || ready;
+  return { open, answered: open || (othersReady && menuAnswered), readMenu: menuRead.resolve };
 }
