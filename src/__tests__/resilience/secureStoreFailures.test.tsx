@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAppStart, waitForNavigation } from '../../../test/appStart';
 import { devBackend } from '../../../test/devBackend';
@@ -50,7 +50,8 @@ describe.each(FAILURES)('with the secure store failing on %s', (_label, ops, gue
     ops.forEach((op) => secureStore.failOn(op));
     render(<App />);
     await screen.findByTestId('screen-Splash');
-    // The drawer menu is asked for at every start.
+    // The drawer menu is asked for at every start; the guest's splash may show before it is read.
+    await waitFor(() => expect(useMenuHamburguerControl.getState().loading).toBe(false));
     const menu = useMenuHamburguerControl.getState().menuHamburguer;
     const initialMenu = useMenuHamburguerControl.getInitialState().menuHamburguer;
     if (guestGetsAnswers) {
