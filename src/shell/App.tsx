@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { hiddenFromScreenReaders } from '@/components/atoms/HiddenFromAccessibility/HiddenFromAccessibility';
 import Loading from '@/components/atoms/Loading';
 import { SplashView, setSplashCovered, useSplashCovered } from '@/features/auth/startup';
 import { navigationRef, universalNavigate } from '@/navigation';
@@ -155,9 +156,7 @@ export default function App() {
         {routes.status === 'loaded' && routesMounted ? (
           <View
             style={tw`flex-1`}
-            aria-hidden={splashOnTop}
-            accessibilityElementsHidden={splashOnTop}
-            importantForAccessibility={splashOnTop ? 'no-hide-descendants' : 'auto'}
+            {...hiddenFromScreenReaders(splashOnTop)}
             pointerEvents={splashOnTop ? 'none' : 'auto'}
           >
             <routes.tier.Routes />
@@ -166,9 +165,7 @@ export default function App() {
         {splashShown || splashAhead ? (
           <View
             style={[StyleSheet.absoluteFill, !splashShown && styles.ahead]}
-            aria-hidden={!splashShown}
-            accessibilityElementsHidden={!splashShown}
-            importantForAccessibility={splashShown ? 'auto' : 'no-hide-descendants'}
+            {...hiddenFromScreenReaders(!splashShown)}
           >
             {/* The same safe area as the navigators' screens. */}
             {splash}

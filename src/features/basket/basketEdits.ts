@@ -88,8 +88,6 @@ function replaceBasket(indexBasket: number, change: (basket: BasketEntry) => Bas
   return true;
 }
 
-
-
 type EditableField =
   'sendCardMessage' | 'cardMessage' | 'saveDeliveryAddress' | 'dsGiftNameApp' | 'visibleProductComplements';
 
@@ -111,7 +109,8 @@ export function writeAddressField(indexBasket: number, field: keyof BasketAddres
     ...current,
     address: { ...recordOf(current.address), [field]: value } as BasketAddress,
   }));
-  if (written) remember(indexBasket, (edits) => ({ ...edits, address: { ...edits.address, [field]: value } }));
+  if (written)
+    remember(indexBasket, (edits) => ({ ...edits, address: { ...edits.address, [field]: value } }));
 }
 
 export function writePhoneField<K extends keyof BasketPhone>(

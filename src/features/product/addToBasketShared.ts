@@ -3,6 +3,7 @@ import type { BasketDeliveryData } from '@/services/types';
 import { useAddressControl } from '@/stores/useAddressControl';
 import { showAlert } from '@/stores/useAlertControl';
 import { formatCurrencyWithDot, normalizeInfo } from '@/utils/format';
+import { digitsOnly } from '@/utils/format/text';
 
 // What the product page and make-your-gift do alike around an add to the basket.
 
@@ -17,8 +18,6 @@ export function keepCheckedCep(text: string): void {
   address.setCep(digits);
   address.setAddress(text);
 }
-
-const cepDigits = (value: string) => value.replace(/\D/g, '');
 
 /**
  * The CEP an add goes with, or null when the add stops: the stored CEP, once it
@@ -37,7 +36,7 @@ export function cepForAdd(
     showAlert(emptyMessage, 'warning');
     return null;
   }
-  if (fieldCep !== undefined && cepDigits(fieldCep) !== cepDigits(stored)) {
+  if (fieldCep !== undefined && digitsOnly(fieldCep) !== digitsOnly(stored)) {
     void check(fieldCep);
     return null;
   }

@@ -75,7 +75,6 @@ const isAboveZero = (value: unknown) => typeof value === 'number' && value > 0;
 const redirectOf = (date: ShippingDate) =>
   date.idRedirect === null || date.idRedirect === undefined ? '' : String(date.idRedirect).trim();
 
-/** The answer's `message` when it carries the field, even empty; otherwise the operation's text. */
 /**
  * An answer without `success` is a refusal here, with its message when it has
  * one; only a body that is no record (an HTML page) or data that cannot be
@@ -87,6 +86,7 @@ function isRefusal(body: unknown, failure: ApiFailure): boolean {
   );
 }
 
+/** The answer's `message` when it carries the field, even empty; otherwise the operation's text. */
 function messageOr(body: unknown, text: string): string {
   const message = (body as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : text;

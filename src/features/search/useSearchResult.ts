@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { toogleFavorite } from '@/features/catalog';
 import { logAnalyticsEvent } from '@/hooks/useTracking';
-import { readAnswer } from '@/services/answer';
+import { answerSource, readAnswer } from '@/services/answer';
 import { isRecord } from '@/services/schemas/fields';
 import { getSearchProductList } from '@/services/search';
 import type { ProductSummary } from '@/services/types';
@@ -38,8 +38,9 @@ export async function fetchSearchProductList(term: string): Promise<void> {
   const load = currentLoad;
   results().setLoading(true);
   try {
-    const body: unknown = (await getSearchProductList(term))?.data;
-    const answer = readAnswer(body, getSearchProductList.answer);
+    const response = await getSearchProductList(term);
+    const body: unknown = response?.data;
+    const answer = readAnswer(body, getSearchProductList.answer, answerSource(response));
     if (load !== currentLoad) return;
     if (answer.success) {
       results().setSearchResult({
