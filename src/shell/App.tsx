@@ -128,7 +128,8 @@ export default function App() {
   // while the start-up's requests are out, so that opening the gate only shows it.
   const isGuest = useAuthControl((state) => state.isAuthenticated === false);
   const splashAhead = gateSplash === null && launchLink === 'none' && isGuest;
-  // Drawing the gate again (as its cover flag flips) leaves the splash alone.
+  // Drawn once: showing it, or drawing the gate again as its cover flag flips, leaves
+  // the splash alone (its screen's test id sits on the layer that shows it).
   const splash = useMemo(() => {
     const press = (route: SplashPress) => () => {
       if (takenOver.current) universalNavigate(route);
@@ -136,14 +137,10 @@ export default function App() {
     };
     return (
       <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
-        <SplashView
-          onSignIn={press('CustomerSignIn')}
-          onContinue={press('Home')}
-          testID={splashShown ? 'screen-Splash' : null}
-        />
+        <SplashView onSignIn={press('CustomerSignIn')} onContinue={press('Home')} testID={null} />
       </SafeAreaView>
     );
-  }, [splashShown]);
+  }, []);
 
   let front: ReactNode = null;
   if (routes.status === 'failed') front = <RoutesLoadFailed onRetry={routes.retry} />;
@@ -165,6 +162,7 @@ export default function App() {
         {splashShown || splashAhead ? (
           <View
             style={[StyleSheet.absoluteFill, !splashShown && styles.ahead]}
+            testID={splashShown ? 'screen-Splash' : undefined}
             {...hiddenFromScreenReaders(!splashShown)}
           >
             {/* The same safe area as the navigators' screens. */}

@@ -21,13 +21,9 @@ const allLoaded = () => Object.keys(ICON_FONTS).every((family) => isLoaded(famil
 
 // The web has no bundled icon fonts, so without this the glyphs show as empty boxes there.
 export function useIconFonts(): boolean {
-  const [ready, setReady] = useState(() => {
-    if (allLoaded()) return true;
-    // Asked for while drawing, not after the first paint, so the files come in beside
-    // the start-up's requests.
-    void loadIconFonts();
-    return false;
-  });
+  // Asked for once the first drawing has painted: the start-up's requests and the
+  // screen drawn first need no icon.
+  const [ready, setReady] = useState(allLoaded);
 
   useEffect(() => {
     if (ready) return;

@@ -20,6 +20,9 @@ const adapter: RemoteConfigPort = {
       return false;
     }
   },
+  prefetch() {
+    // The SDK keeps its own last values; the fetch goes out with fetchAndActivate.
+  },
   async setMinimumFetchInterval(milliseconds) {
     const config = instance();
     config.settings = { ...config.settings, minimumFetchIntervalMillis: milliseconds };

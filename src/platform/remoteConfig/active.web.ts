@@ -22,6 +22,8 @@ let active: RemoteConfigValues = {};
 let activeVersion: string | null = null;
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | null = null;
+// The fetch started when the script loaded, taken by the first fetchAndActivate.
+let ahead: Promise<RemoteConfigAnswer> | null = null;
 
 async function load(): Promise<RemoteConfigAnswer> {
   const res = await fetch(remoteConfigUrl(), { headers: { Accept: 'application/json' } });
@@ -52,12 +54,20 @@ const adapter: RemoteConfigPort = {
   isAvailable() {
     return settings.developmentBuild;
   },
+  prefetch() {
+    if (!settings.developmentBuild || ahead) return;
+    ahead = load();
+    // A failure surfaces in the fetchAndActivate that takes it.
+    ahead.catch(() => undefined);
+  },
   async setMinimumFetchInterval() {
     // Every fetch already goes to the development backend.
   },
   async fetchAndActivate() {
     if (!settings.developmentBuild) return false;
-    const { values, version } = await load();
+    const pending = ahead;
+    ahead = null;
+    const { values, version } = await (pending ?? load());
     const changed = version !== activeVersion;
     active = values;
     activeVersion = version;

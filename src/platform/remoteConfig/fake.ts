@@ -10,10 +10,15 @@ export class FakeRemoteConfig implements RemoteConfigPort {
   active: RemoteConfigValues = {};
   minimumFetchInterval: number | null = null;
   fetchCount = 0;
+  prefetchCount = 0;
   listeners: (() => void)[] = [];
 
   isAvailable() {
     return this.available;
+  }
+
+  prefetch() {
+    this.prefetchCount += 1;
   }
 
   async setMinimumFetchInterval(milliseconds: number) {
@@ -50,6 +55,7 @@ export class FakeRemoteConfig implements RemoteConfigPort {
     this.active = {};
     this.minimumFetchInterval = null;
     this.fetchCount = 0;
+    this.prefetchCount = 0;
     this.listeners = [];
   }
 }

@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { engagement } from '@/platform/engagement';
 import { attempt, monitoring, type MonitoringOptions } from '@/platform/monitoring';
 import { push, type PushMessage } from '@/platform/push';
+import { remoteConfig } from '@/platform/remoteConfig';
 import { setDeviceTypeSource } from '@/utils/layout';
 
 // These stores bind what the HTTP client needs of them when they load. Modules run on
@@ -36,6 +37,9 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
 
 /** What the script does once, before the root component is registered. */
 export function startEntry(scriptVersion: string): void {
+  // The gate waits for remote configuration and then for the drawer menu: where the
+  // service allows, its values are on their way while the first screen is drawn.
+  attempt('startup.remoteConfigAhead', () => remoteConfig.prefetch());
   // Without a push service or the monitoring agent the app still runs.
   attempt('startup.backgroundPush', () => push.setBackgroundMessageHandler(handleBackgroundMessage));
   attempt('startup.monitoring', () => {

@@ -74,9 +74,9 @@ function deferred() {
 
 /** The start-up sequence of the root component, and the loading gate's state. */
 export function useStartup(): StartupGate {
-  // The steps are layout effects: they start as soon as the first drawing is committed,
-  // not after the browser has painted it, so the requests are out before the rest of
-  // the web build arrives and runs.
+  // The steps the gate waits for are layout effects: they start as soon as the first
+  // drawing is committed, not after the browser has painted it, so the requests are
+  // out before the rest of the web build arrives and runs.
   const checkAuthentication = useAuthControl((state) => state.checkAuthentication);
   const partnerLoaded = usePartnerControl((state) => state.isInitialized);
   const menuLoading = useMenuHamburguerControl((state) => state.loading);
@@ -135,17 +135,23 @@ export function useStartup(): StartupGate {
       void fetchMenu();
     };
     void load();
-    void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
     return () => {
       mounted = false;
     };
   }, [menuRead]);
 
-  useLayoutEffect(() => {
+  // The steps from here on hold nothing of the gate up: they start once the first
+  // drawing has been painted (still in their order, after the ones above), so that
+  // the requests above are answered sooner.
+  useEffect(() => {
+    void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
+  }, []);
+
+  useEffect(() => {
     if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
   }, [partnerLoaded]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const stops: (() => void)[] = [];
     attempt('startup.notifications', subscribeNotifications);
     attempt('startup.appState', () => stops.push(subscribeAppState()));
@@ -154,7 +160,7 @@ export function useStartup(): StartupGate {
     return () => stops.forEach((stop) => attempt('startup.stop', stop));
   }, []);
 
-  useLayoutEffect(() => startOutsideServices(), []);
+  useEffect(() => startOutsideServices(), []);
 
   const othersReady = !signInPending && remoteConfigReady && isReady;
   const ready = othersReady && !(menuLoading && !menuFetchEnded);

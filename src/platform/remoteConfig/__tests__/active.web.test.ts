@@ -46,6 +46,27 @@ describe('remote configuration in the browser', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it('activates the fetch started ahead once, and asks again for every later fetch', async () => {
+    setRemoteConfigValues({ coupons_structure: { ops: [] } });
+    const seen = recordFileRequests();
+    adapter.prefetch();
+    adapter.prefetch();
+    await adapter.fetchAndActivate();
+    expect(seen).toHaveLength(1);
+    expect(Object.keys(adapter.getAll())).toEqual(['coupons_structure']);
+    setRemoteConfigValues({ home_structure: [] });
+    await adapter.fetchAndActivate();
+    expect(seen).toHaveLength(2);
+    expect(Object.keys(adapter.getAll())).toEqual(['home_structure']);
+  });
+
+  it('fails the fetch that takes a failed fetch ahead, and the next one asks again', async () => {
+    devBackend.use(http.get(`${devBackend.origin}${REMOTE_CONFIG_PATH}`, () => Response.error(), { once: true }));
+    adapter.prefetch();
+    await expect(adapter.fetchAndActivate()).rejects.toThrow();
+    await expect(adapter.fetchAndActivate()).resolves.toBe(true);
+  });
+
   it('serves the values of the editable file as texts', async () => {
     await adapter.fetchAndActivate();
     const values = adapter.getAll();

@@ -6,6 +6,7 @@ import deviceInfo from '@/platform/deviceInfo/fake';
 import engagement from '@/platform/engagement/fake';
 import monitoring from '@/platform/monitoring/fake';
 import push from '@/platform/push/fake';
+import remoteConfig from '@/platform/remoteConfig/fake';
 import { setDeviceTypeSource, useDeviceLayout } from '@/utils/layout';
 
 import { MONITORING_OPTIONS, startEntry } from '../entry';
@@ -38,6 +39,12 @@ it.each([
     });
   },
 );
+
+it('starts the remote values on their way before anything is drawn', () => {
+  startEntry('0.0.1');
+  expect(remoteConfig.prefetchCount).toBe(1);
+  expect(remoteConfig.fetchCount).toBe(0);
+});
 
 it('forwards every background push to the engagement service, an empty map when it has no data', async () => {
   startEntry('0.0.1');
