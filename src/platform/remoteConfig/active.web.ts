@@ -6,7 +6,7 @@ import type { RemoteConfigPort, RemoteConfigValues } from './port';
 // The browser has no remote-configuration service. In a development build the
 // development backend serves the values from a JSON file the developer edits
 // while the app runs (dev-backend/data/remote-config.json); edits are noticed by
-// polling. A plain fetch: the file needs none of the app's headers or tokens.
+// polling. A plain request: the file needs none of the app's headers or tokens.
 // A release build has no such file, and so no remote values.
 export const REMOTE_CONFIG_PATH = '/__dev/remote-config';
 export const REMOTE_CONFIG_POLL_MS = 3000;
@@ -22,12 +22,36 @@ let active: RemoteConfigValues = {};
 let activeVersion: string | null = null;
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | null = null;
-// The fetch started when the script loaded, taken by the first fetchAndActivate.
+// The request started when the script loaded, taken by the first fetchAndActivate.
 let ahead: Promise<RemoteConfigAnswer> | null = null;
 
+type FileAnswer = { ok: boolean; body: unknown };
+
+// In the browser the file is read by XHR: its answer comes in one task, where fetch
+// needs one for the answer and one for the body, and at start each waits behind the
+// first drawing. Elsewhere (Jest, Node) fetch.
+function getFile(url: string): Promise<FileAnswer> {
+  if (typeof XMLHttpRequest !== 'function') {
+    return fetch(url, { headers: { Accept: 'application/json' } }).then(async (res) => ({
+      ok: res.ok,
+      body: await res.json(),
+    }));
+  }
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url);
+    xhr.setRequestHeader('Accept', 'application/json');
+    xhr.responseType = 'json';
+    // A body that is no JSON reads as null.
+    xhr.onload = () => resolve({ ok: xhr.status >= 200 && xhr.status < 300, body: xhr.response });
+    xhr.onerror = xhr.onabort = () => reject(new Error('remote configuration unavailable'));
+    xhr.send();
+  });
+}
+
 async function load(): Promise<RemoteConfigAnswer> {
-  const res = await fetch(remoteConfigUrl(), { headers: { Accept: 'application/json' } });
-  const body = (await res.json()) as { success?: unknown; data?: { values?: unknown; version?: unknown } };
+  const res = await getFile(remoteConfigUrl());
+  const body = res.body as { success?: unknown; data?: { values?: unknown; version?: unknown } } | null;
   const values = body?.data?.values;
   if (!res.ok || body?.success !== true || typeof values !== 'object' || values === null) {
     throw new Error('remote configuration unavailable');
@@ -36,7 +60,7 @@ async function load(): Promise<RemoteConfigAnswer> {
   for (const [key, value] of Object.entries(values)) {
     texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-  return { values: texts, version: String(body.data?.version ?? '') };
+  return { values: texts, version: String(body?.data?.version ?? '') };
 }
 
 async function poll() {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -245,6 +245,35 @@ describe("the gate's splash", () => {
     await waitFor(() => expect(useMenuHamburguerControl.getState().loading).toBe(false));
     expect(useMenuHamburguerControl.getState().menuHamburguer.categories.length).toBeGreaterThan(0);
     await waitFor(() => expect(routesMounts).toBe(1));
+  });
+
+  it.each([
+    ['web', 'once the splash has painted', 0],
+    ['ios', 'with the first drawing', 1],
+  ])('on %s starts the steps the gate does not wait for %s', async (os, _when, beforePaint) => {
+    await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    const originalOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await renderApp();
+      expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
+      expect(engagement.callsOf('initialize')).toHaveLength(beforePaint);
+      expect(notificationPermission.requests).toHaveLength(beforePaint);
+      expect(googleSignIn.config !== null).toBe(beforePaint === 1);
+      raf.mockRestore();
+      act(() => frames.splice(0).forEach((run) => run(0)));
+      await waitFor(() => expect(engagement.callsOf('initialize')).toHaveLength(1));
+      expect(notificationPermission.requests).toHaveLength(1);
+      expect(googleSignIn.config).not.toBeNull();
+    } finally {
+      raf.mockRestore();
+      Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+    }
   });
 
   it('gives way to the navigators, whose splash then answers presses itself', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '@/config';
@@ -62,7 +62,10 @@ export interface StartupGate {
    * the menu's fetch has ended) and waits for `readMenu`. Stays true.
    */
   answered: boolean;
-  /** Lets the drawer menu's answer be read; the gate opens once it is stored. */
+  /**
+   * Lets the drawer menu's answer be read (the gate opens once it is stored), and on the
+   * web starts the steps the gate does not wait for: called once the first screen has painted.
+   */
   readMenu: () => void;
 }
 
@@ -140,27 +143,37 @@ export function useStartup(): StartupGate {
     };
   }, [menuRead]);
 
-  // The steps from here on hold nothing of the gate up: they start once the first
-  // drawing has been painted (still in their order, after the ones above), so that
-  // the requests above are answered sooner.
-  useEffect(() => {
-    void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
-  }, []);
+  // The steps from here on hold nothing of the gate up: they start after the ones above,
+  // in their order, once the first drawing has been painted. On the web the first
+  // screen is drawn on a busy main thread, and these steps' work held up the answers
+  // the gate waits for: there they start once the gate's first screen has painted
+  // (when the drawer menu's answer may be read).
+  const [sideStepsOn, setSideStepsOn] = useState(Platform.OS !== 'web');
+  const readMenu = useCallback(() => {
+    menuRead.resolve();
+    setSideStepsOn(true);
+  }, [menuRead]);
 
   useEffect(() => {
-    if (partnerLoaded) attempt('startup.partnerExpiry', checkPartnerExpired);
-  }, [partnerLoaded]);
+    if (sideStepsOn)
+      void attempt('startup.notificationPermission', routineCheckAndRequestNotificationPermission);
+  }, [sideStepsOn]);
 
   useEffect(() => {
+    if (partnerLoaded && sideStepsOn) attempt('startup.partnerExpiry', checkPartnerExpired);
+  }, [partnerLoaded, sideStepsOn]);
+
+  useEffect(() => {
+    if (!sideStepsOn) return;
     const stops: (() => void)[] = [];
     attempt('startup.notifications', subscribeNotifications);
     attempt('startup.appState', () => stops.push(subscribeAppState()));
     attempt('startup.network', followNetworkForQueries);
     attempt('startup.offlineNotice', () => stops.push(subscribeOfflineNotice()));
     return () => stops.forEach((stop) => attempt('startup.stop', stop));
-  }, []);
+  }, [sideStepsOn]);
 
-  useEffect(() => startOutsideServices(), []);
+  useEffect(() => (sideStepsOn ? startOutsideServices() : undefined), [sideStepsOn]);
 
   const othersReady = !signInPending && remoteConfigReady && isReady;
   const ready = othersReady && !(menuLoading && !menuFetchEnded);
@@ -178,5 +191,5 @@ export function useStartup(): StartupGate {
   }, [opened, gateOpened]);
 
   const open = opened || ready;
-  return { open, answered: open || (othersReady && menuAnswered), readMenu: menuRead.resolve };
+  return { open, answered: open || (othersReady && menuAnswered), readMenu };
 }
