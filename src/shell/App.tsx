@@ -124,12 +124,9 @@ export default function App() {
   }, [routesMounted, covered, fontsReady]);
 
   const splashShown = splashOnTop && routes.status !== 'failed';
-  // A guest without a link will most likely get the gate's splash: it is drawn, hidden,
-  // while the start-up's requests are out, so that opening the gate only shows it.
-  const isGuest = useAuthControl((state) => state.isAuthenticated === false);
-  const splashAhead = gateSplash === null && launchLink === 'none' && isGuest;
-  // Drawn once: showing it, or drawing the gate again as its cover flag flips, leaves
-  // the splash alone (its screen's test id sits on the layer that shows it).
+  // Drawn when the gate opens, not ahead while the requests are out: the answers the
+  // gate waits for then come in without waiting behind its drawing. Drawing the gate
+  // again (as its cover flag flips) leaves it alone.
   const splash = useMemo(() => {
     const press = (route: SplashPress) => () => {
       if (takenOver.current) universalNavigate(route);
@@ -137,7 +134,7 @@ export default function App() {
     };
     return (
       <SafeAreaView edges={['top']} style={tw`flex-1 bg-white`}>
-        <SplashView onSignIn={press('CustomerSignIn')} onContinue={press('Home')} testID={null} />
+        <SplashView onSignIn={press('CustomerSignIn')} onContinue={press('Home')} />
       </SafeAreaView>
     );
   }, []);
@@ -159,20 +156,12 @@ export default function App() {
             <routes.tier.Routes />
           </View>
         ) : null}
-        {splashShown || splashAhead ? (
-          <View
-            style={[StyleSheet.absoluteFill, !splashShown && styles.ahead]}
-            testID={splashShown ? 'screen-Splash' : undefined}
-            {...hiddenFromScreenReaders(!splashShown)}
-          >
-            {/* The same safe area as the navigators' screens. */}
-            {splash}
-          </View>
+        {splashShown ? (
+          // The same safe area as the navigators' screens.
+          <View style={StyleSheet.absoluteFill}>{splash}</View>
         ) : null}
       </SafeAreaProvider>
       {front ? <View style={StyleSheet.absoluteFill}>{front}</View> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ ahead: { display: 'none' } });

@@ -166,7 +166,7 @@ it('keeps the loading view until remote configuration has ended, and fetches the
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(loadingView()).toBeTruthy();
   expect(devBackend.hits(MENU)).toBe(0);
-  // The splash drawn ahead for the guest is neither shown nor reachable yet.
+  // No splash yet, neither shown nor reachable.
   expect(screen.queryByTestId('screen-Splash', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
 

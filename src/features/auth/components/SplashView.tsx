@@ -11,8 +11,6 @@ export interface SplashViewProps {
   onSignIn: () => void;
   /** "Criar minha conta depois". */
   onContinue: () => void;
-  /** The screen's test id; null while it is drawn ahead and not shown. */
-  testID?: string | null;
 }
 
 /**
@@ -20,10 +18,10 @@ export interface SplashViewProps {
  * gate on the web before the navigators are in; so it reaches no icon set and nothing
  * of the navigation.
  */
-export function SplashView({ onSignIn, onContinue, testID = 'screen-Splash' }: SplashViewProps) {
+export function SplashView({ onSignIn, onContinue }: SplashViewProps) {
   const { isPortrait } = useDeviceLayout();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={tw`flex-1`} testID={testID ?? undefined}>
+    <ImageBackground source={background} resizeMode="cover" style={tw`flex-1`} testID="screen-Splash">
       <View testID="splash-halves" style={[tw`flex-1`, { flexDirection: isPortrait ? 'column' : 'row' }]}>
         <View style={tw`flex-1 items-center justify-center`}>
           <Image
