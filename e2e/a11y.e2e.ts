@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { auditPage, type Violation } from './axe';
 import { setUpStack } from './harness';
-import { basketsReadyToPay, goHomeFromSplash, openApp, screen, signInMaria, waitForScreen } from './steps';
+import {
+  basketsReadyToPay,
+  continueToPayment,
+  goHomeFromSplash,
+  openApp,
+  screen,
+  signInMaria,
+  visible,
+  waitForScreen,
+} from './steps';
 
 const stack = setUpStack();
 
@@ -62,15 +71,12 @@ test('signed in: home, basket, payment, the PIX charge and the account menu have
   await signInMaria(page);
   await assertAccessible(page, 'Home, signed in');
 
-  await page.getByRole('button', { name: 'Sacola de compras' }).filter({ visible: true }).first().click();
+  await visible(page, 'button', 'Sacola de compras').first().click();
   const basket = await waitForScreen(page, 'Basket');
-  const next = basket.getByRole('button', { name: 'CONTINUAR' });
-  await next.waitFor();
+  await basket.getByRole('button', { name: 'CONTINUAR' }).waitFor();
   await assertAccessible(page, 'Basket');
 
-  await next.click();
-  const payment = await waitForScreen(page, 'PaymentOptions');
-  await payment.getByText('Selecione a forma de pagamento', { exact: true }).waitFor();
+  const payment = await continueToPayment(page);
   await assertAccessible(page, 'Payment');
 
   const pix = payment.getByRole('radio', { name: 'PIX', exact: true });
@@ -78,7 +84,7 @@ test('signed in: home, basket, payment, the PIX charge and the account menu have
   await pix.click();
   await payment.getByText('Desconto de pedido', { exact: true }).waitFor();
   assert.equal(await pix.getAttribute('aria-checked'), 'true');
-  await page.getByRole('button', { name: 'CONCLUIR PEDIDO', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'button', 'CONCLUIR PEDIDO').click();
   const charge = await waitForScreen(page, 'PaymentDetail', 15_000);
   await charge.getByText('Pedido confirmado!', { exact: true }).waitFor();
   await assertAccessible(page, 'PIX charge');

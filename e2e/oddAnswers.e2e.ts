@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { homeArea } from '../dev-backend/routes/home';
 
 import { setUpStack } from './harness';
-import { openApp, unexpectedErrors, waitForScreen } from './steps';
+import { goHomeFromSplash, openApp, unexpectedErrors } from './steps';
 
 const stack = setUpStack();
 
@@ -23,9 +23,7 @@ test('a home whose sections carry malformed redirects still shows every section 
 
   const { page, context, errors } = await stack().newPage();
   await openApp(page);
-  await waitForScreen(page, 'Splash');
-  await page.getByRole('button', { name: 'Criar minha conta depois' }).click();
-  const home = await waitForScreen(page, 'Home');
+  const home = await goHomeFromSplash(page);
 
   // Both sections with a malformed redirect are drawn, and the sections after the blank one.
   await home.getByText('Mais Vendidos', { exact: true }).waitFor();

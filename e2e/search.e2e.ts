@@ -11,6 +11,7 @@ import {
   screen,
   submitSignIn,
   unexpectedErrors,
+  visible,
   waitForScreen,
 } from './steps';
 
@@ -21,10 +22,6 @@ async function homeAsGuest(page: Page) {
   await openApp(page);
   return goHomeFromSplash(page);
 }
-
-/** The one button of that name the customer can see and reach. */
-const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test('a guest searches from the home header, opens a product, and the basket asks for a sign-in first', async () => {
   const { page, context, errors } = await stack().newPage();
@@ -57,7 +54,7 @@ test('a guest searches from the home header, opens a product, and the basket ask
   // The header shows at once and takes the product's name once the product is in.
   await page.getByRole('heading', { name: 'Cesta de Chocolates Finos', exact: true }).waitFor();
 
-  await visibleButton(page, 'Sacola de compras').last().click();
+  await visible(page, 'button', 'Sacola de compras').last().click();
   await waitForScreen(page, 'CustomerSignIn');
   await submitSignIn(page, MARIA.login, MARIA.password);
   await waitForScreen(page, 'Basket');

@@ -10,7 +10,7 @@ export function installRenderFailureReporter(next: Reporter): void {
   reporter = next;
 }
 
-export function reportRenderFailure(operation: string, error: unknown): void {
+function reportRenderFailure(operation: string, error: unknown): void {
   try {
     reporter(operation, error);
   } catch {

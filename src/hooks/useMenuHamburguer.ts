@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { answerSource, readAnswer } from '@/services/answer';
+import { requestAnswerOnceReadable } from '@/services/answer';
 import { getMenuHamburguerApp } from '@/services/menu';
 import type { BannerItem, MenuCategory, MenuSubCategory } from '@/services/types';
 import { useMenuHamburguerControl } from '@/stores/useMenuHamburguerControl';
@@ -21,9 +21,7 @@ export async function fetchMenuHamburguer(
   const store = useMenuHamburguerControl.getState();
   store.setLoading(true);
   try {
-    const response = await getMenuHamburguerApp();
-    await options.beforeReading?.();
-    const answer = readAnswer(response?.data, getMenuHamburguerApp.answer, answerSource(response));
+    const answer = await requestAnswerOnceReadable(getMenuHamburguerApp, () => options.beforeReading?.());
     if (answer.success) {
       const categories = await transformDataMenuHamburguer(answer.data.categories);
       useMenuHamburguerControl.getState().setMenuHamburguer({ ...answer.data, categories });

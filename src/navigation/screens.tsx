@@ -92,49 +92,51 @@ export function preloadScreen(name: RouteName): Promise<void> {
   );
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={tw`flex-1 items-center justify-center gap-4 bg-white px-6`}>
-      <Text style={tw`text-center text-base text-gray-800`}>Não foi possível abrir esta tela.</Text>
-      {/* A plain press area: the kit's button would bring its icons into every bundle that navigates. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg bg-primary`}
-      >
-        <Text style={tw`font-medium text-white`}>Tentar novamente</Text>
-      </Pressable>
-    </View>
-  );
-}
+const BUTTON = 'min-h-[50px] w-1/2 items-center justify-center rounded-lg';
 
-export const SCREEN_FAILED_TEXT = 'Algo deu errado ao mostrar esta tela.';
-
-function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * A screen that could not be loaded or drawn: its message, "Tentar novamente" and, for
+ * a screen that failed while drawing, "Voltar" first. Plain press areas: the kit's
+ * button would bring its icons into every bundle that navigates.
+ */
+function ScreenProblem({
+  message,
+  onRetry,
+  withBack,
+}: {
+  message: string;
+  onRetry: () => void;
+  withBack?: boolean;
+}) {
   const navigation = useNavigation();
   return (
     <View style={tw`flex-1 items-center justify-center gap-4 bg-white px-6`}>
-      <Text style={tw`text-center text-base text-gray-800`}>{SCREEN_FAILED_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => handleBack(navigation)}
-        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg bg-primary`}
-      >
-        <Text style={tw`font-medium text-white`}>Voltar</Text>
-      </Pressable>
+      <Text style={tw`text-center text-base text-gray-800`}>{message}</Text>
+      {withBack ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => handleBack(navigation)}
+          style={tw`${BUTTON} bg-primary`}
+        >
+          <Text style={tw`font-medium text-white`}>Voltar</Text>
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={tw`min-h-[50px] w-1/2 items-center justify-center rounded-lg border border-primary`}
+        style={tw`${BUTTON} ${withBack ? 'border border-primary' : 'bg-primary'}`}
       >
-        <Text style={tw`font-medium text-primary`}>Tentar novamente</Text>
+        <Text style={tw`font-medium ${withBack ? 'text-primary' : 'text-white'}`}>Tentar novamente</Text>
       </Pressable>
     </View>
   );
 }
 
+const screenFailed = (retry: () => void) => (
+  <ScreenProblem message="Algo deu errado ao mostrar esta tela." onRetry={retry} withBack />
+);
+
 function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<object> {
-  const screenFailed = (retry: () => void) => <ScreenFailed onRetry={retry} />;
   function LazyScreen(props: object) {
     // The load starts with the first drawing: a module already in is drawn at once. A
     // failed preload does not stop a visit from trying again.
@@ -169,7 +171,9 @@ function makeLazyScreen(name: string, loader: ScreenLoader): ComponentType<objec
       );
     }
     if (failed) {
-      return <ScreenLoadFailed onRetry={() => setRecord(undefined)} />;
+      return (
+        <ScreenProblem message="Não foi possível abrir esta tela." onRetry={() => setRecord(undefined)} />
+      );
     }
     return <View style={tw`flex-1 bg-white`} />;
   }

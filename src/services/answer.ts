@@ -175,6 +175,20 @@ export async function requestAnswer<A extends unknown[], T>(
   return readAnswer(response?.data, service.answer, answerSource(response));
 }
 
+/**
+ * The same, with the answer read only once `readable` has settled: the request goes out
+ * at once, the reading (its schema, built on first use) waits. The start-up's steps use
+ * it so that reading does not stand in the way of the first screen.
+ */
+export async function requestAnswerOnceReadable<T>(
+  service: Endpoint<[], T>,
+  readable: () => Promise<void> | undefined,
+): Promise<Answer<T>> {
+  const response = await service();
+  await readable();
+  return readAnswer(response?.data, service.answer, answerSource(response));
+}
+
 /** The same for an endpoint without envelope; only an HTTP 200 is accepted. */
 export async function requestBody<A extends unknown[], T>(
   service: BodyEndpoint<A, T>,

@@ -12,7 +12,7 @@ export function setSplashCovered(next: boolean): void {
   listeners.forEach((listener) => listener());
 }
 
-export function isSplashCovered(): boolean {
+function isSplashCovered(): boolean {
   return covered;
 }
 

@@ -203,6 +203,22 @@ function holdRoutes(): () => void {
   return () => act(() => release());
 }
 
+/** Holds the frames, so the splash is drawn but not yet painted; `paint` lets them run. */
+function holdFrames(): { paint: () => void; restore: () => void } {
+  const frames: FrameRequestCallback[] = [];
+  const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+    frames.push(run);
+    return frames.length;
+  });
+  return {
+    restore: () => raf.mockRestore(),
+    paint: () => {
+      raf.mockRestore();
+      act(() => frames.splice(0).forEach((run) => run(0)));
+    },
+  };
+}
+
 describe("the gate's splash", () => {
   it('shows before the navigators arrive; the first press made meanwhile is performed once they are ready', async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
@@ -225,12 +241,7 @@ describe("the gate's splash", () => {
 
   it("shows once the drawer menu's answer is in, which is read only after the splash has painted", async () => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
-    // The frames are held, so the splash is drawn but not yet painted.
-    const frames: FrameRequestCallback[] = [];
-    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
-      frames.push(run);
-      return frames.length;
-    });
+    const frames = holdFrames();
     try {
       await renderApp();
       expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
@@ -239,9 +250,9 @@ describe("the gate's splash", () => {
       expect(useMenuHamburguerControl.getState().menuHamburguer.categories).toEqual([]);
       expect(routesMounts).toBe(0);
     } finally {
-      raf.mockRestore();
+      frames.restore();
     }
-    act(() => frames.splice(0).forEach((run) => run(0)));
+    frames.paint();
     await waitFor(() => expect(useMenuHamburguerControl.getState().loading).toBe(false));
     expect(useMenuHamburguerControl.getState().menuHamburguer.categories.length).toBeGreaterThan(0);
     await waitFor(() => expect(routesMounts).toBe(1));
@@ -252,11 +263,7 @@ describe("the gate's splash", () => {
     ['ios', 'with the first drawing', 1],
   ])('on %s starts the steps the gate does not wait for %s', async (os, _when, beforePaint) => {
     await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
-    const frames: FrameRequestCallback[] = [];
-    const raf = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
-      frames.push(run);
-      return frames.length;
-    });
+    const frames = holdFrames();
     const originalOS = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
@@ -265,13 +272,12 @@ describe("the gate's splash", () => {
       expect(engagement.callsOf('initialize')).toHaveLength(beforePaint);
       expect(notificationPermission.requests).toHaveLength(beforePaint);
       expect(googleSignIn.config !== null).toBe(beforePaint === 1);
-      raf.mockRestore();
-      act(() => frames.splice(0).forEach((run) => run(0)));
+      frames.paint();
       await waitFor(() => expect(engagement.callsOf('initialize')).toHaveLength(1));
       expect(notificationPermission.requests).toHaveLength(1);
       expect(googleSignIn.config).not.toBeNull();
     } finally {
-      raf.mockRestore();
+      frames.restore();
       Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
     }
   });

@@ -24,8 +24,6 @@ jest.mock('expo-font', () => ({
     }),
 }));
 
-jest.setTimeout(20_000);
-
 it('the navigators under the gate splash are hidden from accessibility and draw no second splash', async () => {
   await resetAppStart();
   await AsyncStorage.setItem(INSTALL_MARKER_KEY, '1');
@@ -39,7 +37,9 @@ it('the navigators under the gate splash are hidden from accessibility and draw 
   expect(isHiddenFromAccessibility(screen.getByTestId('screen-Splash'))).toBe(false);
 
   act(() => mockFontsArrive());
-  await waitFor(() => expect(screen.queryByTestId('splash-covered', { includeHiddenElements: true })).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('splash-covered', { includeHiddenElements: true })).toBeNull(),
+  );
   const splash = screen.getByTestId('screen-Splash');
   expect(screen.getAllByTestId('screen-Splash', { includeHiddenElements: true })).toHaveLength(1);
   expect(isHiddenFromAccessibility(splash)).toBe(false);

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialog } from '@/platform/dialog';
 import { reportFailure } from '@/platform/monitoring';
-import { readAnswer } from '@/services/answer';
+import { requestAnswerOnceReadable } from '@/services/answer';
 import { getVersionApp } from '@/services/appConfig';
 import { APPLE_STORE_URL, PLAY_STORE_URL } from '@/utils/constants';
 import { isSafeExternalURL } from '@/utils/links';
@@ -45,9 +45,7 @@ export function showVersionDialog(): void {
  */
 export async function checkVersionApp(readable?: Promise<void>): Promise<void> {
   try {
-    const response = await getVersionApp();
-    await readable;
-    const answer = readAnswer(response?.data, getVersionApp.answer);
+    const answer = await requestAnswerOnceReadable(getVersionApp, () => readable);
     if (!answer.success || !isPublishedVersionDifferent(answer.data.dsValue, deviceInfo.getVersion())) return;
     // Not cancelled on unmount: App lives as long as the process.
     setTimeout(showVersionDialog, VERSION_DIALOG_DELAY_MS);

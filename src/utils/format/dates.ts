@@ -5,11 +5,10 @@ export type DateForm = 'yyyy-MM-dd' | 'dd/MM/yyyy';
 const SEP = '[/.-]';
 const DAY_MONTH_YEAR = new RegExp(`^(\\d{2})${SEP}(\\d{2})${SEP}(\\d{4})$`);
 const DAY_MONTH_SHORT_YEAR = new RegExp(`^(\\d{2})${SEP}(\\d{2})${SEP}(\\d{2})$`);
-const YEAR_MONTH_DAY = new RegExp(`^(\\d{4})${SEP}(\\d{2})${SEP}(\\d{2})$`);
-// A year-first date followed by a time keeps the day as written, whatever its
-// separators ("2025/06/03 00:00:00", "2025.06.03T10:00"): read as a local time,
+// A year-first date, alone or followed by a time, keeps the day as written whatever
+// its separators ("2025/06/03 00:00:00", "2025.06.03T10:00"): read as a local time,
 // "2025-03-05T00:00:00Z" would be the 4th in Brazil.
-const YEAR_FIRST_DATE_TIME = new RegExp(`^(\\d{4})${SEP}(\\d{2})${SEP}(\\d{2})(?=[T ])`);
+const YEAR_FIRST = new RegExp(`^(\\d{4})${SEP}(\\d{2})${SEP}(\\d{2})(?=$|[T ])`);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -18,7 +17,7 @@ function readDateParts(text: string): { day: string; month: string; year: string
   if (m) return { day: m[1], month: m[2], year: m[3] };
   m = DAY_MONTH_SHORT_YEAR.exec(text);
   if (m) return { day: m[1], month: m[2], year: `20${m[3]}` };
-  m = YEAR_MONTH_DAY.exec(text) ?? YEAR_FIRST_DATE_TIME.exec(text);
+  m = YEAR_FIRST.exec(text);
   if (m) return { day: m[3], month: m[2], year: m[1] };
   const date = parseISO(text);
   if (Number.isNaN(date.getTime())) return null;

@@ -15,7 +15,7 @@ export interface DayCustomProps {
 const LONG_PRESS_MS = 300;
 
 /** A day's spoken name; today's also holds the "HOJE" it shows. */
-export const dayLabel = (day: number, today: boolean) => (today ? `Dia ${day}, hoje` : `Dia ${day}`);
+const dayLabel = (day: number, today: boolean) => (today ? `Dia ${day}, hoje` : `Dia ${day}`);
 
 function DayCustomBase({ date, state }: DayCustomProps) {
   const {
