@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { answerSource, readAnswer, readData } from '@/services/answer';
+import { readResponse, readResponseData } from '@/services/answer';
 import type { ApiResponse } from '@/services/api';
 import { getListBasket } from '@/services/order';
 import { getProductComplements } from '@/services/product';
@@ -52,7 +52,7 @@ async function withComplements(basket: BasketEntry): Promise<BasketEntry> {
   try {
     const response = await getProductComplements(basket.selectedPeriod.idShippingMethod);
     // The complements' data counts whatever the answer's success says.
-    const answer = readData(response.data, getProductComplements.answer, answerSource(response));
+    const answer = readResponseData(response, getProductComplements.answer);
     const complements = answer.success ? answer.data : [];
     return { ...basket, productComplements: complements, visibleProductComplements: true };
   } catch {
@@ -78,7 +78,7 @@ export async function getInfoListBasket(
     }
     const response = await getListBasket();
     const body = response?.data;
-    const answer = readAnswer(body, getListBasket.answer, answerSource(response));
+    const answer = readResponse(response, getListBasket.answer);
     // One basket that fails its schema fails the list (baskets are addressed by
     // position); data that is no list at all reads as no basket.
     if (!answer.success && answer.failure.kind === 'badData' && Array.isArray(body?.data)) {

@@ -163,6 +163,18 @@ export function readBody<T>(body: unknown, schema: z.ZodType<T>, source = 'unkno
   return { success: true, data: parsed.data, message: '' };
 }
 
+type Response = Pick<AxiosResponse, 'config' | 'data'> | null | undefined;
+
+/** `readAnswer` over an HTTP answer, its endpoint named in what is recorded. */
+export function readResponse<T>(response: Response, schema: z.ZodType<T>): Answer<T> {
+  return readAnswer(response?.data, schema, answerSource(response));
+}
+
+/** `readData` over an HTTP answer, its endpoint named in what is recorded. */
+export function readResponseData<T>(response: Response, schema: z.ZodType<T>): Answer<T> {
+  return readData(response?.data, schema, answerSource(response));
+}
+
 /**
  * Calls a service function and reads its answer with the function's own schema.
  * Rejects only with what the HTTP client throws.
@@ -172,7 +184,7 @@ export async function requestAnswer<A extends unknown[], T>(
   ...args: A
 ): Promise<Answer<T>> {
   const response = await service(...args);
-  return readAnswer(response?.data, service.answer, answerSource(response));
+  return readResponse(response, service.answer);
 }
 
 /**
@@ -186,7 +198,7 @@ export async function requestAnswerOnceReadable<T>(
 ): Promise<Answer<T>> {
   const response = await service();
   await readable();
-  return readAnswer(response?.data, service.answer, answerSource(response));
+  return readResponse(response, service.answer);
 }
 
 /** The same for an endpoint without envelope; only an HTTP 200 is accepted. */

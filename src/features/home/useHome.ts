@@ -1,5 +1,5 @@
 import { useLastSeenProductControl, type LastSeenProductEntry } from '@/features/catalog';
-import { answerSource, readAnswer, requestAnswer } from '@/services/answer';
+import { readResponse, requestAnswer } from '@/services/answer';
 import type { ApiFailure } from '@/services/failures';
 import { getHomeApp } from '@/services/home';
 import { postListLastSeenProducts } from '@/services/lastSeen';
@@ -65,7 +65,7 @@ export async function fetchHome(): Promise<void> {
   useHomeControl.getState().setLoading(true);
   try {
     const response = await getHomeApp();
-    const answer = readAnswer(response?.data, getHomeApp.answer, answerSource(response));
+    const answer = readResponse(response, getHomeApp.answer);
     if (!answer.success) {
       reportRefusal(response?.data, answer.failure);
       return;

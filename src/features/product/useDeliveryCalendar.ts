@@ -1,6 +1,6 @@
 import type { CalendarDate, CalendarDayEntry } from '@/components/molecules/CalendarCustom';
 import { dialog } from '@/platform/dialog';
-import { answerSource, readAnswer } from '@/services/answer';
+import { readResponse } from '@/services/answer';
 import type { ApiFailure } from '@/services/failures';
 import { isRecord } from '@/services/schemas/fields';
 import type { ShippingDate, ShippingHour, ShippingPeriod } from '@/services/schemas/shipping';
@@ -136,7 +136,7 @@ async function loadPeriods(
       IdProduct: query.IdProduct ?? '',
     });
     if (!holds(ticket)) return false;
-    const answer = readAnswer(response?.data, postShippingPeriods.answer, answerSource(response));
+    const answer = readResponse(response, postShippingPeriods.answer);
     if (!answer.success) {
       // An answer that cannot be read shows the operation's failure text.
       if (!isRefusal(response?.data, answer.failure)) throw answer.failure;
@@ -198,7 +198,7 @@ async function loadMonths(
         IdProduct: idProduct,
       });
       if (!holds(ticket)) return false;
-      const answer = readAnswer(response?.data, postShippingDates.answer, answerSource(response));
+      const answer = readResponse(response, postShippingDates.answer);
       if (!answer.success) {
         if (!isRefusal(response?.data, answer.failure)) throw answer.failure;
         showError(null, messageOr(response?.data, DATES_REFUSED_MESSAGE));

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { toogleFavorite } from '@/features/catalog';
 import { logAnalyticsEvent } from '@/hooks/useTracking';
-import { answerSource, readAnswer } from '@/services/answer';
+import { readResponse } from '@/services/answer';
 import { isRecord } from '@/services/schemas/fields';
 import { getSearchProductList } from '@/services/search';
 import type { ProductSummary } from '@/services/types';
@@ -40,7 +40,7 @@ export async function fetchSearchProductList(term: string): Promise<void> {
   try {
     const response = await getSearchProductList(term);
     const body: unknown = response?.data;
-    const answer = readAnswer(body, getSearchProductList.answer, answerSource(response));
+    const answer = readResponse(response, getSearchProductList.answer);
     if (load !== currentLoad) return;
     if (answer.success) {
       results().setSearchResult({

@@ -10,7 +10,7 @@ import { settings } from '@/config';
 import { attempt, reportFailure } from '@/platform/monitoring';
 import { universalNavigate } from '@/navigation';
 
-import { answerSource, readAnswer } from '../answer';
+import { readResponse } from '../answer';
 import { customerSessionSchema } from '../schemas/auth';
 import { connectionFailure, toApiFailure, unauthorizedFailure, unexpectedFailure } from './errors';
 import { session, tokenUtils } from './session';
@@ -88,7 +88,7 @@ async function renewSession(
     return status >= 400 && status < 500 ? REFUSED : TRANSIENT;
   }
   // Read like a sign-in answer, so both give the same profile.
-  const answer = readAnswer(res.data, customerSessionSchema, answerSource(res));
+  const answer = readResponse(res, customerSessionSchema);
   if (!answer.success) return REFUSED;
   const { token } = answer.data;
   const nextRefresh = answer.data.refreshToken ?? '';

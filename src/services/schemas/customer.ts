@@ -1,9 +1,6 @@
 import { z } from 'zod';
 
-import { extra, lenientOf, listOf, looseRecord, looseText, numeric } from './fields';
-
-/** A field the customer may leave out: null, absent or unreadable reads as absent. */
-const absentWhenNull = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
+import { absentWhenUnread, extra, listOf, looseRecord, looseText, numeric } from './fields';
 
 /** An address type sent as a number, a numeric text or not at all: 0 for none. */
 const addressTypeId = z.unknown().transform((v) => {
@@ -22,27 +19,27 @@ export const customerProfileSchema = z.looseObject({
   email: looseText,
   /** 1 or 2 (a person, a company), as a number or its text. */
   enumCustomerType: z.unknown(),
-  phone: absentWhenNull(z.looseObject({ areaCode: looseText, number: looseText })),
-  address: absentWhenNull(
+  phone: absentWhenUnread(z.looseObject({ areaCode: looseText, number: looseText })),
+  address: absentWhenUnread(
     z.looseObject({
       idAddressType: addressTypeId,
       dsAddressType: looseText,
       street: looseText,
       number: looseText,
-      complement: absentWhenNull(z.string()),
+      complement: absentWhenUnread(z.string()),
       district: looseText,
       city: looseText,
       state: looseText,
       zipCode: looseText,
     }),
   ),
-  physicalPerson: absentWhenNull(z.looseObject({ cpf: looseText })),
-  legalPerson: absentWhenNull(
+  physicalPerson: absentWhenUnread(z.looseObject({ cpf: looseText })),
+  legalPerson: absentWhenUnread(
     z.looseObject({
       responsibleName: looseText,
       cnpj: looseText,
-      dsIE: absentWhenNull(z.string()),
-      hasIE: absentWhenNull(z.boolean()),
+      dsIE: absentWhenUnread(z.string()),
+      hasIE: absentWhenUnread(z.boolean()),
     }),
   ),
 });

@@ -134,6 +134,12 @@ export const lenient = <T extends z.ZodType, D extends string | number | boolean
 export const lenientOf = <T extends z.ZodType, D>(schema: T, fallback: () => D) =>
   tolerant(schema, fallback, fallback);
 
+/** A block the record can do without: one that is unreadable, null or absent reads as absent (noted when unreadable). */
+export const absentWhenUnread = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
+
+/** The same, read as null: for blocks the app tells apart by null. */
+export const nullWhenUnread = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => null);
+
 export const text = z.string();
 
 const textOrNumber = z.union([z.string(), z.number().transform(String)]);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import {
+  absentWhenUnread,
   amount,
   entriesOf,
   extra,
@@ -11,6 +12,7 @@ import {
   list,
   listOf,
   looseText,
+  nullWhenUnread,
   numeric,
   optionalText,
   textOf,
@@ -135,9 +137,7 @@ export const addToBasketRefusalSchema = z.looseObject({ message: extra(z.string(
 export type AddToBasketRefusal = z.infer<typeof addToBasketRefusalSchema>;
 
 const orderAmount = amount();
-/** A block the order may lack: absent, null or unreadable reads as absent. */
-const orderBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => undefined);
-const nameBlock = orderBlock(z.looseObject({ name: optionalText }));
+const nameBlock = absentWhenUnread(z.looseObject({ name: optionalText }));
 
 /** One item of a customer's order. */
 export const customerOrderProductSchema = z.looseObject({
@@ -165,7 +165,7 @@ export const customerOrderSchema = z
     userStore: nameBlock,
     customer: nameBlock,
     recipientName: looseText,
-    deliveryAddress: orderBlock(
+    deliveryAddress: absentWhenUnread(
       z.looseObject({
         street: looseText,
         complement: looseText,
@@ -183,7 +183,7 @@ export const customerOrderSchema = z
     subTotal: orderAmount,
     costFreight: orderAmount,
     discount: orderAmount,
-    cashbackReceive: orderBlock(
+    cashbackReceive: absentWhenUnread(
       z.looseObject({ ammoutToReceive: orderAmount, ammoutToReceiveFormat: optionalText }),
     ),
   })
@@ -201,9 +201,6 @@ export const customerOrderListSchema = z.union([
 
 const amountOrZero = amount();
 const numberOrNumericText = z.union([z.number(), z.string()]);
-
-/** A block of the result: absent, null or unreadable reads as null (noted when unreadable). */
-const resultBlock = <T extends z.ZodType>(schema: T) => lenientOf(schema, () => null);
 
 /**
  * `data` of a finalised order: its ten fields and nothing else (a plain object
@@ -223,12 +220,12 @@ export const finalizeOrderResultSchema = z.object({
     z.object({ ammoutToReceive: amountOrZero, ammoutToReceiveFormat: textOf('R$ 00,00') }),
     () => ({ ammoutToReceive: 0, ammoutToReceiveFormat: 'R$ 00,00' }),
   ),
-  card: resultBlock(
+  card: nullWhenUnread(
     z.object({
-      transaction: resultBlock(z.object({ success: flag() })),
+      transaction: nullWhenUnread(z.object({ success: flag() })),
     }),
   ),
-  pix: resultBlock(
+  pix: nullWhenUnread(
     z.object({
       txId: textOf(),
       idInterface: lenient(numberOrNumericText, 0),
@@ -240,7 +237,7 @@ export const finalizeOrderResultSchema = z.object({
     .unknown()
     .optional()
     .transform((v) => v ?? null),
-  paymentDetail: resultBlock(
+  paymentDetail: nullWhenUnread(
     z.object({
       /** Seconds left to pay. */
       timer: lenient(numberOrNumericText, null),

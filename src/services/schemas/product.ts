@@ -11,6 +11,7 @@ import {
   lenientOf,
   listOf,
   looseRecord,
+  nullWhenUnread,
   numeric,
   optionalText,
   text,
@@ -152,7 +153,7 @@ export const productDetailRecordSchema = z.object({
   isFavorite: flagOr,
   /** The product screen offers no add button for a link product. */
   fgLinkProduct: flagOr,
-  oRedirectLink: lenientOf(looseRecord, () => null),
+  oRedirectLink: nullWhenUnread(looseRecord),
   productAssociation: entriesOf(productSummarySchema),
   dimensions: dimensionsSchema,
   evaluationDetail: evaluationDetailSchema,

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-
 
 import { IconCustom } from '@/components/atoms/IconCustom';
 import Loading from '@/components/atoms/Loading';
-import { answerSource, readData } from '@/services/answer';
+import { readResponseData } from '@/services/answer';
 import { postRecommendedProductData } from '@/services/product';
 import type { RecommendedProduct } from '@/services/types';
 import tw from '@/utils/tw';
@@ -110,7 +110,7 @@ function ComplementGiftBase({
         idDept: id,
       });
       // The list counts whatever the answer's success says.
-      const answer = readData(response?.data, postRecommendedProductData.answer, answerSource(response));
+      const answer = readResponseData(response, postRecommendedProductData.answer);
       setProducts(answer.success ? answer.data : []);
       row.current.loaded = true;
     } catch {

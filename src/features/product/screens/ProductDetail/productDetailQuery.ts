@@ -1,4 +1,4 @@
-import { answerSource, readAnswer } from '@/services/answer';
+import { readResponse } from '@/services/answer';
 import { getProductByIdProduct } from '@/services/product';
 import { isRecord } from '@/services/schemas/fields';
 
@@ -28,7 +28,7 @@ export async function fetchProductDetail(
 ): Promise<Record<string, unknown>> {
   const response = await getProductByIdProduct(productId, idListGroup);
   const body: unknown = response?.data;
-  const answer = readAnswer(body, getProductByIdProduct.answer, answerSource(response));
+  const answer = readResponse(response, getProductByIdProduct.answer);
   if (!answer.success) throw answer.failure;
   const record = isRecord(body) ? body.data : null;
   if (!isRecord(record)) throw new Error('');
