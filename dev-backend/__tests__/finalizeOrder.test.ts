@@ -56,6 +56,14 @@ async function finalize(
 
 beforeEach(() => signIn(1001));
 
+/** What the customer's baskets add up to, written as the payment screen sends it. */
+const amountOf = (idCustomer: number) =>
+  orderArea()
+    .baskets.get(idCustomer)!
+    .reduce((sum, b) => sum + b.total, 0)
+    .toFixed(2)
+    .replace('.', ',');
+
 describe('POST /order/finalizeOrder', () => {
   it.each([
     ['ending 1111', card(), true, 'Pagamento aprovado'],
@@ -94,12 +102,7 @@ describe('POST /order/finalizeOrder', () => {
     expect(checkoutArea().orders).toHaveLength(1);
 
     signIn(1002);
-    const total = orderArea()
-      .baskets.get(1002)!
-      .reduce((sum, b) => sum + b.total, 0);
-    const other = await finalize(
-      order({ paymentType: 'paymentlink', amount: total.toFixed(2).replace('.', ',') }),
-    );
+    const other = await finalize(order({ paymentType: 'paymentlink', amount: amountOf(1002) }));
     expect(other).toMatchObject({ success: true, data: { dsDispId: '482002' } });
   });
 
@@ -131,13 +134,7 @@ describe('POST /order/finalizeOrder', () => {
     // A shorter timer is the one lifetime of the next charge too.
     setPixTimer(20);
     signIn(1002);
-    const total = orderArea()
-      .baskets.get(1002)!
-      .reduce((sum, b) => sum + b.total, 0);
-    const short = await finalize(
-      order({ paymentType: 'pix', amount: total.toFixed(2).replace('.', ',') }),
-      'chave-2',
-    );
+    const short = await finalize(order({ paymentType: 'pix', amount: amountOf(1002) }), 'chave-2');
     expect(short.data).toMatchObject({
       paymentDetail: {
         timer: '20',
@@ -151,10 +148,7 @@ describe('POST /order/finalizeOrder', () => {
   it('lists a refused card order as refused and an approved one as approved', async () => {
     await finalize(order({ card: card({ number: '4000000000000002', flag: 'visa' }) }), 'chave-recusada');
     signIn(1002);
-    const total = orderArea()
-      .baskets.get(1002)!
-      .reduce((sum, b) => sum + b.total, 0);
-    await finalize(order({ amount: total.toFixed(2).replace('.', ',') }), 'chave-aprovada');
+    await finalize(order({ amount: amountOf(1002) }), 'chave-aprovada');
 
     const history = async () => {
       const answer = await requestAnswer(getOrdersDetailByCustomer);

@@ -49,6 +49,9 @@ const fullName = within(text(1, 'Nome obrigatório'), TEXT_LIMITS.name, 'Nome').
 const email = atMost(TEXT_LIMITS.email, 'E-mail').refine(validateEmail, 'E-mail inválido');
 const password = atMost(TEXT_LIMITS.password, 'Senha').refine(validatePassword, PASSWORD_RULE_MESSAGE);
 const customerType = z.enum(['1', '2']);
+const street = within(text(1, 'Rua obrigatória'), TEXT_LIMITS.street, 'Rua');
+const district = within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro');
+const city = within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade');
 
 const phoneBlock = z.object({
   areaCode: text(1, 'DDD obrigatório'),
@@ -58,9 +61,9 @@ const phoneBlock = z.object({
 const addressBlock = z.object({
   idAddressType: z.number().min(1, 'Tipo de endereço obrigatório'),
   dsAddressType: text(1, 'Tipo de endereço obrigatório'),
-  street: within(text(1, 'Rua obrigatória'), TEXT_LIMITS.street, 'Rua'),
-  district: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
-  city: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
+  street,
+  district,
+  city,
   state: text(1, 'UF obrigatória'),
   number: text(1, 'Número obrigatório'),
   zipCode: text(1, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
@@ -166,10 +169,10 @@ export const registrationRegisterSchema = z.discriminatedUnion('enumCustomerType
 export const addressRegisterSchema = z.object({
   address: z.object({
     zipCode: text(8, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
-    street: within(text(1, 'Rua obrigatória'), TEXT_LIMITS.street, 'Rua'),
+    street,
     number: text(1, 'Número obrigatório'),
-    district: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
-    city: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
+    district,
+    city,
     state: text(1, 'UF obrigatória'),
   }),
 });
@@ -202,12 +205,12 @@ export const customerAddressSchema = z.object({
   dsAddress: within(text(1, 'Endereço obrigatório'), TEXT_LIMITS.street, 'Endereço'),
   dsNumber: text(1, 'Número obrigatório'),
   dsComplement: optional(atMost(TEXT_LIMITS.complement, 'Complemento')),
-  dscity: within(text(1, 'Cidade obrigatória'), TEXT_LIMITS.city, 'Cidade'),
+  dscity: city,
   idState: text(1, 'UF obrigatória'),
   dsZip: text(1, 'CEP obrigatório').refine(validateCep, 'CEP inválido'),
   dddPhone: text(1, 'DDD obrigatório'),
   dsPhone: text(1, 'Telefone obrigatório'),
-  dsDistrict: within(text(1, 'Bairro obrigatório'), TEXT_LIMITS.district, 'Bairro'),
+  dsDistrict: district,
 });
 
 /** A number whose absence, NaN (a failed coercion) and bounds all give the one message. */

@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { z } from 'zod';
 
-import secureStoreFake from '@/platform/secureStore/fake';
 import { getDeptProductList, getListGroupProductList } from '@/services/category';
 import { getOrdersDetailByCustomer } from '@/services/customer';
 import { getHomeApp } from '@/services/home';
@@ -16,9 +15,10 @@ import { getListSavedCreditCards, getPaymentOptionsConfig } from '@/services/pay
 import { getProductByIdProduct } from '@/services/product';
 import { getSearchProductList } from '@/services/search';
 import { postShippingDates, postShippingPeriods } from '@/services/shipping';
-import type { DeptProductListQuery, FinalizeOrderRequest, ListGroupProductListQuery } from '@/services/types';
+import type { FinalizeOrderRequest } from '@/services/types';
 
-import { issueAppToken, issueCustomerSession } from '../../../dev-backend/state';
+import { signInCustomer } from '../../../test/basket';
+import { deptFirstPageQuery, listGroupFirstPageQuery } from '@/features/catalog/listQueries';
 import { formatCurrency } from '@/utils/format';
 
 import { readAnswer, readData } from '../answer';
@@ -49,10 +49,7 @@ const CUSTOMER = 1001;
 const CEP = '01310100';
 const PRODUCT = '8802';
 
-const signIn = () => {
-  secureStoreFake.entries.set('token_api', issueAppToken());
-  secureStoreFake.entries.set('token_user', issueCustomerSession(CUSTOMER).token);
-};
+const signIn = () => signInCustomer(CUSTOMER);
 
 const body = (response: AxiosResponse<unknown>) => response.data as { success: boolean; data: unknown };
 const now = new Date();
@@ -69,44 +66,6 @@ async function availableDay(): Promise<{ Month: number; Year: number; Day: numbe
   throw new Error('no available day in four months');
 }
 
-const deptQuery: DeptProductListQuery = {
-  idDept: 1,
-  CurrentPage: 0,
-  IdProfile: 1,
-  IdCatalog: 1,
-  SortOrder: 0,
-  IdPriceTable: 1,
-  zip: '0',
-  date: '',
-  idShippingMethod: 0,
-  f_dinamic: '',
-  idColor: 0,
-  precoDe: 0,
-  precoAte: 0,
-  MonthShowCalendar: 0,
-  YearShowCalendar: 0,
-  nocache: '',
-};
-const listGroupQuery: ListGroupProductListQuery = {
-  currentPage: 0,
-  idListGroupFrom: '53',
-  idListGroupTo: '53',
-  idProfile: 1,
-  idCatalog: 1,
-  sortOrder: 0,
-  idPriceTable: 1,
-  zip: '0',
-  date: '',
-  idShippingMethod: 0,
-  f_dinamic: '',
-  idColor: 0,
-  precoDe: 0,
-  precoAte: 0,
-  monthShowCalendar: 0,
-  yearShowCalendar: 0,
-  ismktp: 0,
-  nocache: '',
-};
 const pixOrder: FinalizeOrderRequest = {
   paymentType: 'pix',
   amount: '0',
@@ -160,13 +119,13 @@ const endpoints: EndpointCase[] = [
   },
   {
     name: 'department list',
-    fetch: () => getDeptProductList(deptQuery),
+    fetch: () => getDeptProductList(deptFirstPageQuery(1, '0')),
     schema: () => getDeptProductList.answer,
     essential: listPage,
   },
   {
     name: 'list-group list',
-    fetch: () => getListGroupProductList(listGroupQuery),
+    fetch: () => getListGroupProductList(listGroupFirstPageQuery('53', '0')),
     schema: () => getListGroupProductList.answer,
     essential: listPage,
   },
