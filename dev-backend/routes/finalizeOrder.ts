@@ -238,7 +238,12 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type Refusal = { refusal: string; status: 200 | 400 | 409; execution?: string };
 
 /** Checks the body against the customer's baskets; a refusal makes nothing (but a sold-out basket's removal). */
-function refusalOf(idCustomer: number, body: unknown, baskets: DevBasket[]): Refusal | null {
+function refusalOf(
+  idCustomer: number,
+  body: unknown,
+  baskets: DevBasket[],
+  totalCents: number,
+): Refusal | null {
   if (baskets.length === 0) return { refusal: 'Sua sacola de compras está vazia.', status: 200 };
   const area = checkoutArea();
   if (baskets.some((basket) => area.unavailable.has(basket))) {
@@ -246,7 +251,6 @@ function refusalOf(idCustomer: number, body: unknown, baskets: DevBasket[]): Ref
     return { refusal: REMOVE_BASKET_MESSAGE, status: area.removeBasketStatus, execution: 'remove_basket' };
   }
   if (!isRecord(body) || !isRecord(body.card)) return { refusal: 'Pedido inválido.', status: 400 };
-  const totalCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
   // A basket worth less than nothing cannot be an order, whatever the method.
   if (totalCents < 0) return { refusal: 'O valor do pedido é inválido.', status: 400 };
   const paymentType = text(body.paymentType);
@@ -262,7 +266,8 @@ function refusalOf(idCustomer: number, body: unknown, baskets: DevBasket[]): Ref
 async function finalize(c: Context<Env>, body: unknown): Promise<Response | StoredAnswer> {
   const { idCustomer } = c.get('customer');
   const baskets = orderArea().baskets.get(idCustomer) ?? [];
-  const refusal = refusalOf(idCustomer, body, baskets);
+  const basketCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
+  const refusal = refusalOf(idCustomer, body, baskets, basketCents);
   if (refusal) {
     return fail(
       c,
@@ -277,7 +282,6 @@ async function finalize(c: Context<Env>, body: unknown): Promise<Response | Stor
   if (card && 'refusal' in card) return fail(c, card.refusal, 400);
 
   const area = checkoutArea();
-  const basketCents = baskets.reduce((sum, basket) => sum + toCents(basket.total), 0);
   // The PIX charge is what the payment screen showed for PIX, not the basket's total.
   const discountCents = paymentType === 'pix' ? Math.min(pixDiscountCentsFor(idCustomer), basketCents) : 0;
   const order: DevOrder = {

@@ -31,6 +31,29 @@ export interface PersistedSpec<T, P extends Partial<T>> {
   onReadBackEnd?: () => void;
 }
 
+/**
+ * Work that must wait until a store has been read back, or its storage failed (the
+ * storage's own listeners never report a failed read): spread `onReadBackStart` and
+ * `onReadBackEnd` into the store's spec, and run such work through `afterReadBack`.
+ */
+export function readBackGate() {
+  let ended = false;
+  const waiting: (() => void)[] = [];
+  return {
+    onReadBackStart: () => {
+      ended = false;
+    },
+    onReadBackEnd: () => {
+      ended = true;
+      for (const run of waiting.splice(0)) run();
+    },
+    afterReadBack: (work: () => void) => {
+      if (ended) work();
+      else waiting.push(work);
+    },
+  };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 
 import { listOf } from '@/services/schemas/fields';
-import { persisted } from '@/stores/persisted';
+import { persisted, readBackGate } from '@/stores/persisted';
 
 /** One product the product screen opened: the record as loaded, plus where it was opened from and when. */
 export const lastSeenProductEntrySchema = z.looseObject({
@@ -76,14 +76,9 @@ export function withSavedProduct(
   return next;
 }
 
-// Saving before the stored list is read back would write over it: such saves wait.
-let readBackEnded = false;
-const waitingSaves: (() => void)[] = [];
-
-function afterReadBack(save: () => void): void {
-  if (readBackEnded) save();
-  else waitingSaves.push(save);
-}
+// Saving before the stored list is read back would write over it: such saves wait
+// (a list that cannot be read starts empty, and saves go ahead).
+const readBack = readBackGate();
 
 export const useLastSeenProductControl = create<
   LastSeenProductControlState & LastSeenProductControlActions
@@ -97,19 +92,13 @@ export const useLastSeenProductControl = create<
       defaults: initialLastSeenProductControlState,
       // No earlier version is known: whatever another one left starts the list afresh.
       migrate: () => ({}),
-      onReadBackStart: () => {
-        readBackEnded = false;
-      },
-      // Read back, or unreadable (the list then starts empty): saves may go ahead.
-      onReadBackEnd: () => {
-        readBackEnded = true;
-        for (const save of waitingSaves.splice(0)) save();
-      },
+      onReadBackStart: readBack.onReadBackStart,
+      onReadBackEnd: readBack.onReadBackEnd,
     },
     (set, get) => ({
       ...initialLastSeenProductControlState,
       setSaveProduct: (entry, limit) =>
-        afterReadBack(() =>
+        readBack.afterReadBack(() =>
           set((state) => ({
             lastSeenProductSaved: withSavedProduct(state.lastSeenProductSaved, entry, limit),
           })),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { persisted } from '@/stores/persisted';
+import { persisted, readBackGate } from '@/stores/persisted';
 import type { BasketEntry } from '@/stores/useBasketControl';
 
 // The order attempt of a basket: its `Idempotency-Key` and the basket it is for.
@@ -35,9 +35,7 @@ const attemptFields = () => ({
     .nullable(),
 });
 
-// Whether the stored attempt has been read back (or its storage failed), and who waits for it.
-let readBackEnded = false;
-let readBackWaiters: (() => void)[] = [];
+const readBack = readBackGate();
 
 export const useCheckoutAttemptControl = create<CheckoutAttemptState & CheckoutAttemptActions>()(
   persisted(
@@ -46,15 +44,8 @@ export const useCheckoutAttemptControl = create<CheckoutAttemptState & CheckoutA
       version: 1,
       fields: attemptFields,
       defaults: initialCheckoutAttemptState,
-      onReadBackStart: () => {
-        readBackEnded = false;
-      },
-      onReadBackEnd: () => {
-        readBackEnded = true;
-        const waiters = readBackWaiters;
-        readBackWaiters = [];
-        for (const resume of waiters) resume();
-      },
+      onReadBackStart: readBack.onReadBackStart,
+      onReadBackEnd: readBack.onReadBackEnd,
     },
     (set) => ({
       ...initialCheckoutAttemptState,
@@ -95,8 +86,7 @@ function newIdempotencyKey(): string {
  * a key made before that would replace the one an earlier run sent.
  */
 export function attemptReadBack(): Promise<void> {
-  if (readBackEnded) return Promise.resolve();
-  return new Promise((resolve) => readBackWaiters.push(resolve));
+  return new Promise((resolve) => readBack.afterReadBack(resolve));
 }
 
 /**
