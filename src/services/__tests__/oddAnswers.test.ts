@@ -16,7 +16,6 @@ import { menuHamburguerContentSchema } from '@/services/schemas/menu';
 import { basicSearchResultSchema, searchResultSchema } from '@/services/schemas/search';
 import { useAlertControl } from '@/stores/useAlertControl';
 import { useBasketControl } from '@/stores/useBasketControl';
-import { formatDateByFormat } from '@/utils/format';
 
 import { homeArea } from '../../../dev-backend/routes/home';
 import { scriptShippingDates, scriptShippingPeriods } from '../../../dev-backend/routes/shipping';
@@ -258,14 +257,6 @@ describe('delivery calendar', () => {
     expect(periods).toHaveLength(4);
     expect(hours).toEqual([{ hour: '14' }, { hour: '15:00' }]);
   });
-
-  it.each(['2025/06/03 00:00:00', '2025.06.03T00:00:00', '2025/06/03T10:00'])(
-    'reads the year-first date %s with its time as that day',
-    (value) => {
-      expect(formatDateByFormat(value, 'dd/MM/yyyy')).toBe('03/06/2025');
-      expect(formatDateByFormat(value, 'yyyy-MM-dd')).toBe('2025-06-03');
-    },
-  );
 
   it.each([
     [{ data: [], message: 'Sem datas' }, 'Sem datas'],

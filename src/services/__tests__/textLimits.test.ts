@@ -1,5 +1,3 @@
-import { validateCep } from '@/utils/format';
-
 import { signInCustomer } from '../../../test/basket';
 import { devBackend } from '../../../test/devBackend';
 import { postForgotPassword, postSignIn } from '../auth';
@@ -85,19 +83,5 @@ describe('what a request carries of a long typed text', () => {
     await send().catch(() => undefined);
     const [request] = devBackend.requests(key);
     expect(sentText(request)).toHaveLength(limit);
-  });
-});
-
-describe('validateCep', () => {
-  it.each([
-    ['bare digits', '04117040', true],
-    ['the mask', '04117-040', true],
-    ['the dotted mask', '04.117-040', true],
-    ['blanks around it', ' 04117-040 ', true],
-    // Eight digits hidden in a long text are no CEP.
-    ['a long text holding eight digits', `04117-040${pasted('x')}`, false],
-    ['seven digits', '0411704', false],
-  ])('%s', (_name, value, valid) => {
-    expect(validateCep(value)).toBe(valid);
   });
 });

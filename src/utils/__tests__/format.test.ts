@@ -120,6 +120,10 @@ describe('CEP', () => {
   it.each<[string | null | undefined, boolean]>([
     ['01310-100', true],
     ['01310100', true],
+    ['04.117-040', true],
+    [' 04117-040 ', true],
+    // Eight digits hidden in a long text are no CEP.
+    [`04117-040${'x'.repeat(20)}`, false],
     ['0131010', false],
     ['013101000', false],
     ['', false],
@@ -336,6 +340,13 @@ describe('formatDateByFormat', () => {
     ['2025-03-05T23:59:59-03:00', 'dd/MM/yyyy', '05/03/2025'],
     ['2025-03-05T00:00:00.000+09:00', 'yyyy-MM-dd', '2025-03-05'],
     ['2025-03-05 10:00', 'yyyy-MM-dd', '2025-03-05'],
+    // and so does a year-first date with other separators and a time
+    ['2025/06/03 00:00:00', 'dd/MM/yyyy', '03/06/2025'],
+    ['2025/06/03 00:00:00', 'yyyy-MM-dd', '2025-06-03'],
+    ['2025.06.03T00:00:00', 'dd/MM/yyyy', '03/06/2025'],
+    ['2025.06.03T00:00:00', 'yyyy-MM-dd', '2025-06-03'],
+    ['2025/06/03T10:00', 'dd/MM/yyyy', '03/06/2025'],
+    ['2025/06/03T10:00', 'yyyy-MM-dd', '2025-06-03'],
     ['20250305', 'yyyy-MM-dd', '2025-03-05'],
     ['05/03/2025', 'MM/dd/yyyy', ''],
     ['2025-03-05', '', ''],
