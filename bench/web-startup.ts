@@ -433,18 +433,37 @@ async function main() {
   }
 
   type Series = Record<'baseline' | 'loading' | 'splash' | 'home' | 'signInToHome' | 'form', number[]>;
-  const series = (): Series => ({ baseline: [], loading: [], splash: [], home: [], signInToHome: [], form: [] });
+  const series = (): Series => ({
+    baseline: [],
+    loading: [],
+    splash: [],
+    home: [],
+    signInToHome: [],
+    form: [],
+  });
   const results = { devtools: series(), page: series(), compare: series() };
   // The guest's start-up steps as the page reported them, by step.
   const guestSteps = new Map<string, number[]>();
+
+  /** The guest's load, then (the backend reset) the sign-in's; gives the guest's marks. */
+  async function appLoads(load: (kind: Kind) => Promise<Marks>, into: Series): Promise<Marks> {
+    const guest = await load('guest');
+    into.splash.push(guest.splash!);
+    if (guest.loading !== undefined) into.loading.push(guest.loading);
+    resetState();
+    const signedIn = await load('signin');
+    into.home.push(signedIn.home!);
+    into.signInToHome.push(signedIn.home! - signedIn.pressed!);
+    if (signedIn.form !== undefined) into.form.push(signedIn.form);
+    return guest;
+  }
 
   async function run(way: 'devtools' | 'page') {
     const load = way === 'devtools' ? devtoolsLoad : pageLoad;
     const into = results[way];
     resetState();
     into.baseline.push((await load('baseline')).baseline!);
-    const guest = await load('guest');
-    into.splash.push(guest.splash!);
+    const guest = await appLoads(load, into);
     if (way === 'page') {
       for (const [name, at] of Object.entries(guest)) {
         if (!name.startsWith('startup:') || typeof at !== 'number') continue;
@@ -452,23 +471,10 @@ async function main() {
         guestSteps.set(step, [...(guestSteps.get(step) ?? []), at]);
       }
     }
-    if (guest.loading !== undefined) into.loading.push(guest.loading);
-    resetState();
-    const signedIn = await load('signin');
-    into.home.push(signedIn.home!);
-    into.signInToHome.push(signedIn.home! - signedIn.pressed!);
-    if (signedIn.form !== undefined) into.form.push(signedIn.form);
     if (way === 'page' && COMPARE_DIR) {
       const other = `http://127.0.0.1:${COMPARE_PORT}`;
       resetState();
-      const otherGuest = await pageLoad('guest', other);
-      results.compare.splash.push(otherGuest.splash!);
-      if (otherGuest.loading !== undefined) results.compare.loading.push(otherGuest.loading);
-      resetState();
-      const otherSignedIn = await pageLoad('signin', other);
-      results.compare.home.push(otherSignedIn.home!);
-      results.compare.signInToHome.push(otherSignedIn.home! - otherSignedIn.pressed!);
-      if (otherSignedIn.form !== undefined) results.compare.form.push(otherSignedIn.form);
+      await appLoads((kind) => pageLoad(kind, other), results.compare);
     }
   }
 
@@ -506,29 +512,26 @@ async function main() {
       const value = median(values);
       return `  ${label.padEnd(52)} ${`${value.toFixed(0)} ms`.padStart(8)}${base === undefined ? '' : `   ${(value / base).toFixed(2)}x baseline`}`;
     };
-    for (const [way, title] of [
-      ['devtools', 'Driven over DevTools (Playwright)'],
-      ['page', 'Reported by the page (no DevTools connection)'],
-    ] as const) {
-      const data = results[way];
-      const base = median(data.baseline);
-      console.log(`${title}, median time from navigation start:`);
-      console.log(row('baseline: one react-native-web text', data.baseline));
+    const printApp = (data: Series, base: number) => {
       console.log(row('app: loading view drawn', data.loading, base));
       console.log(row('app, guest: Splash shown', data.splash, base));
       console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, base));
       console.log(row('app, signed in through the screens: Home', data.home, base));
       console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
+    };
+    for (const [way, title] of [
+      ['devtools', 'Driven over DevTools (Playwright)'],
+      ['page', 'Reported by the page (no DevTools connection)'],
+    ] as const) {
+      const data = results[way];
+      console.log(`${title}, median time from navigation start:`);
+      console.log(row('baseline: one react-native-web text', data.baseline));
+      printApp(data, median(data.baseline));
     }
     const pageBase = median(results.page.baseline);
     if (COMPARE_DIR) {
-      const data = results.compare;
       console.log(`The build in ${COMPARE_DIR}, reported by the page, loaded in turn with the one above:`);
-      console.log(row('app: loading view drawn', data.loading, pageBase));
-      console.log(row('app, guest: Splash shown', data.splash, pageBase));
-      console.log(row('app, guest pressing Entrar at once: sign-in form', data.form, pageBase));
-      console.log(row('app, signed in through the screens: Home', data.home, pageBase));
-      console.log(row('  of which from pressing Entrar to Home', data.signInToHome));
+      printApp(results.compare, pageBase);
     }
     console.log("The guest's start-up steps, reported by the page (median from navigation start):");
     const stepLabels: Record<string, string> = {
